@@ -1,0 +1,22 @@
+import type { TestProject } from 'vitest/node';
+import { freePort } from '../../scripts/emulators/freePort';
+import { startFirestoreEmulator, type RunningFirestoreEmulator } from '../../scripts/emulators/firestore';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    firestoreHost: string;
+  }
+}
+
+let emulator: RunningFirestoreEmulator | undefined;
+
+/** One Firestore emulator for the whole run; each test file keeps to its own project id. */
+export async function setup(project: TestProject): Promise<void> {
+  const port = await freePort();
+  emulator = await startFirestoreEmulator({ host: '127.0.0.1', port, projectId: 'demo-freshpail-tests' });
+  project.provide('firestoreHost', emulator.hostPort);
+}
+
+export async function teardown(): Promise<void> {
+  await emulator?.stop();
+}
