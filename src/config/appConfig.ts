@@ -23,6 +23,23 @@ export interface AppConfig {
   };
   /** When set, the realtime tree, the file store and messaging go to this companion server. */
   companionUrl?: string;
+  /** The back office's web service; without `baseUrl` no request is sent. */
+  rest?: {
+    /** An HTTPS address whose path ends in "/zor_v6/mobile_api". */
+    baseUrl?: string;
+    apiKey?: string;
+    basicUser?: string;
+    basicPassword?: string;
+    /** "name=value", sent as the Cookie header. */
+    cookie?: string;
+  };
+  /** The support telephone number shown on the terms page. */
+  supportPhone?: string;
+  /**
+   * Reverse address look-up for "Use Current Location": an address with `{lat}` and `{lon}` placeholders
+   * answering postal place records; without it the address stays as it is and the customer is told.
+   */
+  reverseGeocodeUrl?: string;
 }
 
 export const APP_CONFIG_URL = '/app-config.json';

@@ -1,0 +1,46 @@
+import type { DeviceStore, StoredValue } from '../../platform/deviceStore';
+import { checkedDeviceInt } from '../../data/deviceKeys';
+
+/** The device store kept in memory, for tests and for runs without persistent storage. */
+export class MemoryDeviceStore implements DeviceStore {
+  private readonly values = new Map<string, StoredValue>();
+
+  get(key: string): StoredValue | null {
+    return this.values.get(key) ?? null;
+  }
+
+  getString(key: string): string | null {
+    const value = this.get(key);
+    return typeof value === 'string' ? value : null;
+  }
+
+  getInt(key: string): number | null {
+    const value = this.get(key);
+    return typeof value === 'number' ? value : null;
+  }
+
+  getBool(key: string): boolean | null {
+    const value = this.get(key);
+    return typeof value === 'boolean' ? value : null;
+  }
+
+  async setString(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+
+  async setInt(key: string, value: number): Promise<void> {
+    this.values.set(key, checkedDeviceInt(value));
+  }
+
+  async setBool(key: string, value: boolean): Promise<void> {
+    this.values.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+
+  async clear(): Promise<void> {
+    this.values.clear();
+  }
+}
