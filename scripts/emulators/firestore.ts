@@ -9,7 +9,12 @@ const MAIN_CLASS = 'com.google.cloud.datastore.emulator.firestore.CloudFirestore
 export function findFirestoreJar(env: NodeJS.ProcessEnv = process.env): string {
   const configured = env.FIRESTORE_EMULATOR_JAR;
   if (configured) {
-    if (!existsSync(configured)) throw new Error(`FIRESTORE_EMULATOR_JAR points at ${configured}, which does not exist.`);
+    if (!existsSync(configured)) {
+      throw new Error(
+        `FIRESTORE_EMULATOR_JAR points at ${configured}, which does not exist. Point it at the emulator jar, or unset it ` +
+          `to use the one of the package ${DEBIAN_PACKAGE} ("apt-get install ${DEBIAN_PACKAGE}").`,
+      );
+    }
     return configured;
   }
   const listed = spawnSync('dpkg', ['-L', DEBIAN_PACKAGE], { encoding: 'utf8' });
