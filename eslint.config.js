@@ -16,9 +16,10 @@ export default tseslint.config(
     },
   },
   {
-    // Only the adapters may reach an SDK; everything else goes through the ports.
+    // Only the adapters may reach an SDK; everything else goes through the ports. Emulator-backed
+    // tests (*.node.test.ts) make the firebase adapter they run against.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/backends/**', 'src/device/**'],
+    ignores: ['src/backends/**', 'src/device/**', 'src/**/*.node.test.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: ['firebase', 'firebase/*', '@capacitor/*'] }],
     },

@@ -14,6 +14,7 @@ export interface SnackbarOptions {
   title?: string;
   message: string;
   tone?: SnackbarTone;
+  /** The top of the screen when absent. */
   position?: 'top' | 'bottom';
   /** Milliseconds; the toolkit's default when absent. */
   durationMs?: number;
@@ -23,6 +24,8 @@ export interface DialogOptions {
   content: ReactNode;
   /** Closed by a tap outside it or the back key; false for busy dialogs. */
   dismissible?: boolean;
+  /** What the dialog is, for assistive technology and for tests reading what is showing. */
+  label?: string;
 }
 
 export interface BottomSheetOptions {
@@ -34,6 +37,7 @@ export interface BottomSheetOptions {
 
 export interface DatePickerOptions {
   initial: Date;
+  /** The first and last selectable days; the time of day is ignored. */
   first: Date;
   last: Date;
 }
