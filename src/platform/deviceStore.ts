@@ -18,3 +18,23 @@ export interface DeviceStore {
   /** Deletes every key. */
   clear(): Promise<void>;
 }
+
+/** The typed reads every device store derives from its untyped `get`. */
+export abstract class TypedDeviceReads {
+  abstract get(key: string): StoredValue | null;
+
+  getString(key: string): string | null {
+    const value = this.get(key);
+    return typeof value === 'string' ? value : null;
+  }
+
+  getInt(key: string): number | null {
+    const value = this.get(key);
+    return typeof value === 'number' ? value : null;
+  }
+
+  getBool(key: string): boolean | null {
+    const value = this.get(key);
+    return typeof value === 'boolean' ? value : null;
+  }
+}

@@ -1,27 +1,12 @@
-import type { DeviceStore, StoredValue } from '../../platform/deviceStore';
+import { TypedDeviceReads, type DeviceStore, type StoredValue } from '../../platform/deviceStore';
 import { checkedDeviceInt } from '../../data/deviceKeys';
 
 /** The device store kept in memory, for tests and for runs without persistent storage. */
-export class MemoryDeviceStore implements DeviceStore {
+export class MemoryDeviceStore extends TypedDeviceReads implements DeviceStore {
   private readonly values = new Map<string, StoredValue>();
 
   get(key: string): StoredValue | null {
     return this.values.get(key) ?? null;
-  }
-
-  getString(key: string): string | null {
-    const value = this.get(key);
-    return typeof value === 'string' ? value : null;
-  }
-
-  getInt(key: string): number | null {
-    const value = this.get(key);
-    return typeof value === 'number' ? value : null;
-  }
-
-  getBool(key: string): boolean | null {
-    const value = this.get(key);
-    return typeof value === 'boolean' ? value : null;
   }
 
   async setString(key: string, value: string): Promise<void> {

@@ -1,4 +1,4 @@
-import type { DeviceStore, StoredValue } from '../../platform/deviceStore';
+import { TypedDeviceReads, type DeviceStore, type StoredValue } from '../../platform/deviceStore';
 import { checkedDeviceInt } from '../../data/deviceKeys';
 
 /**
@@ -11,29 +11,16 @@ type Entry = { t: 's'; v: string } | { t: 'i'; v: number } | { t: 'b'; v: boolea
 
 export const DEVICE_STORE_PREFIX = 'freshpail.';
 
-export class WebDeviceStore implements DeviceStore {
+export class WebDeviceStore extends TypedDeviceReads implements DeviceStore {
   constructor(
     private readonly storage: Storage = window.localStorage,
     private readonly prefix: string = DEVICE_STORE_PREFIX,
-  ) {}
+  ) {
+    super();
+  }
 
   get(key: string): StoredValue | null {
     return decode(this.storage.getItem(this.prefix + key));
-  }
-
-  getString(key: string): string | null {
-    const value = this.get(key);
-    return typeof value === 'string' ? value : null;
-  }
-
-  getInt(key: string): number | null {
-    const value = this.get(key);
-    return typeof value === 'number' ? value : null;
-  }
-
-  getBool(key: string): boolean | null {
-    const value = this.get(key);
-    return typeof value === 'boolean' ? value : null;
   }
 
   async setString(key: string, value: string): Promise<void> {
