@@ -401,6 +401,7 @@ describe('app configuration and the served app', () => {
       firebase: { apiKey: 'demo-freshpail-key', projectId: fx.projectId },
       emulators: { firestoreHost: firestoreHost().hostPort, authUrl: fx.authUrl },
       companionUrl: fx.companion.url,
+      supportPhone: '1800 000 0000',
     });
   });
 

@@ -5,6 +5,9 @@ import { byMethod, type Handler } from './routing';
 /** The local stack's demo project: the emulators accept any API key, so this one is no secret. */
 export const DEMO_API_KEY = 'demo-freshpail-key';
 
+/** The local stack's support line on the terms page: a placeholder, replaced by the real one in production. */
+export const DEMO_SUPPORT_PHONE = '1800 000 0000';
+
 export interface LocalStackAddresses {
   projectId: string;
   firestoreHost: string;
@@ -17,6 +20,7 @@ export function localAppConfig(addresses: LocalStackAddresses): AppConfig {
     firebase: { apiKey: DEMO_API_KEY, projectId: addresses.projectId },
     emulators: { firestoreHost: addresses.firestoreHost, authUrl: addresses.authEmulatorUrl },
     companionUrl: addresses.companionUrl,
+    supportPhone: DEMO_SUPPORT_PHONE,
   };
 }
 
