@@ -19,6 +19,7 @@ import {
 } from './app/notifications';
 import { OverlayService } from './app/overlays/OverlayService';
 import { AppStateProviders } from './app/providers/appStateProviders';
+import { newProfileController } from './app/modules/profile/controllers/obtainProfileController';
 import { AppPages } from './app/routes/AppPages';
 import { startUp } from './app/startup';
 
@@ -37,6 +38,7 @@ async function main(): Promise<void> {
   const log = consoleLogger;
   const controllers = new ControllerRegistry();
   const overlays = new OverlayService(systemClock);
+  const navigator = new Navigator(controllers, AppPages.routes);
 
   const started = await startUp({
     clock: systemClock,
@@ -51,6 +53,7 @@ async function main(): Promise<void> {
       return createCloudServices(config, log);
     },
     deviceStore: () => new WebDeviceStore(),
+    profileController: (services) => newProfileController(services, navigator),
     backgroundHandler: (cloud) =>
       cloud.messaging.setBackgroundHandler((message) => _firebaseMessagingBackgroundHandler(message)),
     localNotifications: () => initializeLocalNotifications(),
@@ -58,7 +61,6 @@ async function main(): Promise<void> {
     token: () => getFCMToken(),
   });
 
-  const navigator = new Navigator(controllers, AppPages.routes);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   createRoot(root).render(

@@ -51,7 +51,7 @@ describe('MyApp', () => {
     );
     act(() => clock.advance(SPLASH_DELAY_MS));
 
-    expect(screen.getByText('Coming soon')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Welcome Back' })).toBeTruthy();
     expect(layerOf('/LoginView')?.getAttribute('aria-hidden')).toBe('false');
     expect(layerOf('/splash')?.getAttribute('aria-hidden')).toBe('true');
   });
@@ -62,7 +62,7 @@ describe('MyApp', () => {
     render(<MyApp navigator={navigator} overlays={overlays} messaging={null} log={log} />);
     act(() => clock.advance(SPLASH_DELAY_MS));
     expect(navigator.current).toBe('/DashboardView');
-    expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Home' })).toBeTruthy();
   });
 
   it('follows foreground push messages while it is shown', async () => {

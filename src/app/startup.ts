@@ -34,8 +34,8 @@ export interface StartupWork {
   platformReady(): Promise<void>;
   cloudServices(): Promise<CloudServices>;
   deviceStore(): DeviceStore | Promise<DeviceStore>;
-  /** Makes the app-wide profile controller; absent while the customer profile module is not built. */
-  profileController?: (services: AppServices) => Controller;
+  /** Makes the app-wide profile controller, which start-up obtains-or-registers. */
+  profileController: (services: AppServices) => Controller;
   backgroundHandler(cloud: CloudServices): void | Promise<void>;
   localNotifications(): Promise<void>;
   permissions(cloud: CloudServices): Promise<void>;
@@ -106,9 +106,7 @@ export async function startUp(work: StartupWork): Promise<StartedApp> {
     {
       name: S.profile,
       run: () => {
-        const made = provide();
-        if (work.profileController) work.controllers.put(work.profileController(made));
-        else log.debug('No ProfileController is registered: the customer profile module is not built yet');
+        work.controllers.put(work.profileController(provide()));
       },
     },
     {

@@ -1,5 +1,7 @@
 import type { Page } from '../core/Navigator';
+import { DashboardBinding } from '../modules/Dashboard/bindings/DashboardBinding';
 import { DashboardView } from '../modules/Dashboard/views/DashboardView';
+import { LoginBinding } from '../modules/login/bindings/LoginBinding';
 import { LoginView } from '../modules/login/views/LoginView';
 import { NotificationBinding } from '../modules/Notification/bindings/NotificationBinding';
 import { NotificationView } from '../modules/Notification/views/NotificationView';
@@ -15,8 +17,8 @@ const routes: readonly Page[] = [
     binding: NotificationBinding,
     build: (context) => new NotificationView(context),
   },
-  { name: Routes.dashboard, build: (context) => new DashboardView(context) },
-  { name: Routes.login, build: (context) => new LoginView(context) },
+  { name: Routes.dashboard, binding: DashboardBinding, build: (context) => new DashboardView(context) },
+  { name: Routes.login, binding: LoginBinding, build: (context) => new LoginView(context) },
 ];
 
 export const AppPages = { routes };
