@@ -3,9 +3,12 @@ import type { DeviceStore, Logger } from '../../../platform';
 import { ManualClock } from '../../../backends/memory/manualClock';
 import { MemoryDeviceStore } from '../../../backends/memory/memoryDeviceStore';
 import { DeviceKeys } from '../../../data/deviceKeys';
+import { provideAppServices } from '../../core/appServices';
 import { ControllerRegistry } from '../../core/ControllerRegistry';
 import { Navigator } from '../../core/Navigator';
+import { OverlayService } from '../../overlays/OverlayService';
 import { AppPages } from '../../routes/AppPages';
+import { unavailableCloudServices } from '../../startupFallbacks';
 import { Routes } from '../../routes/routeNames';
 import { SPLASH_DELAY_MS, scheduleSplashRouting } from './splashRouting';
 
@@ -16,6 +19,14 @@ function startSplash(deviceStore: DeviceStore) {
     debug: (line) => lines.push(line),
     failure: (step, error) => lines.push(`${step}: ${String(error)}`),
   };
+  // The sign-in screen obtains its controller from the app services when it is made.
+  provideAppServices({
+    cloud: unavailableCloudServices('not in this test'),
+    deviceStore,
+    clock,
+    log,
+    overlays: new OverlayService(clock),
+  });
   const navigator = new Navigator(new ControllerRegistry(), AppPages.routes);
   navigator.toNamed(Routes.splash);
   scheduleSplashRouting({ clock, deviceStore, navigator, log });
