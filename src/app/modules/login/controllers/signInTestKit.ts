@@ -14,10 +14,6 @@ import { ProfileController } from '../../profile/controllers/ProfileController';
 import { LoginBinding } from '../bindings/LoginBinding';
 import { LoginView } from '../views/LoginView';
 
-// Pushing the first-time profile screen makes a profile controller with the browser's photo picker,
-// which takes the page's document when it is made; these tests run in node, where there is none.
-if (typeof document === 'undefined') vi.stubGlobal('document', {});
-
 /** Records what the controllers show; the sign-in opens nothing but toasts and snackbars. */
 export class RecordingOverlays implements Overlays {
   readonly toasts: string[] = [];

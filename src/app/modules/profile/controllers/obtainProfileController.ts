@@ -9,7 +9,11 @@ export function newProfileController(services: AppServices, navigator: Navigator
   return new ProfileController(services, navigator, { picker: webImagePicker() });
 }
 
-/** The one registered at start-up; registered app-wide here only if start-up could not. */
+/**
+ * The one registered at start-up; made and registered here only if start-up could not. Nothing is
+ * built when it exists, so a screen never makes a picker it would drop.
+ */
 export function obtainProfileController(context: ScreenContext): ProfileController {
+  if (context.controllers.isRegistered(ProfileController)) return context.controllers.find(ProfileController);
   return context.controllers.put(newProfileController(appServices(), context.navigator));
 }
