@@ -9,12 +9,16 @@ import { OverlayHost } from './overlays/OverlayHost';
 import type { OverlayService } from './overlays/OverlayService';
 import { Routes } from './routes/routeNames';
 import { StackRoot } from './StackRoot';
+import { fontFamilies } from './theme/tokens';
 
 export const APP_TITLE = 'Application';
 export const INITIAL_ROUTE = Routes.splash;
 
-/** The toolkit's default light theme; the app gives no dark one, so it stays light whatever the system says. */
-const theme = createTheme();
+/**
+ * The toolkit's default light theme with the screens' typeface; the app gives no dark one, so it stays
+ * light whatever the system says.
+ */
+const theme = createTheme({ typography: { fontFamily: fontFamilies.screen } });
 
 export interface MyAppProps {
   navigator: Navigator;

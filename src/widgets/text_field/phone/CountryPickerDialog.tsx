@@ -8,6 +8,7 @@ import { useState } from 'react';
 import type { CountryCode } from 'libphonenumber-js/mobile';
 import { typography } from '../../../app/theme/tokens';
 import { searchCountries } from './countries';
+import { CountryBadge } from './CountryBadge';
 
 export interface CountryPickerDialogProps {
   open: boolean;
@@ -43,8 +44,8 @@ export function CountryPickerDialog({ open, onPick, onClose }: CountryPickerDial
               onPick(country.code);
             }}
           >
-            <Box component="span" aria-hidden sx={{ mr: 1.5, fontSize: 20 }}>
-              {country.flag}
+            <Box component="span" sx={{ mr: 1.5 }}>
+              <CountryBadge code={country.code} />
             </Box>
             <ListItemText
               primary={country.name}

@@ -8,6 +8,7 @@ import type { CountryCode } from 'libphonenumber-js/mobile';
 import { colors, radii, typography } from '../../../app/theme/tokens';
 import { useFieldCheck } from '../../form/useFieldCheck';
 import { countryByCode } from './countries';
+import { CountryBadge } from './CountryBadge';
 import { CountryPickerDialog } from './CountryPickerDialog';
 import { checkPhone, phoneMessages, toPhoneNumber, type PhoneNumber, type PhoneValue } from './phoneNumber';
 
@@ -56,7 +57,7 @@ export function PhoneTextField({ onChanged, onSaved, initialCountry = 'IN' }: Ph
                   sx={{ borderRadius: 1, pr: 0.5, gap: 0.5, ...typography.fieldHint, color: colors.text }}
                 >
                   <ArrowDropDownIcon />
-                  <span aria-hidden>{country.flag}</span>
+                  <CountryBadge code={country.code} />
                   <span>{country.dialCode}</span>
                 </ButtonBase>
               </InputAdornment>

@@ -6,14 +6,6 @@ export interface Country {
   name: string;
   /** "+" and the calling code, e.g. "+91". */
   dialCode: string;
-  flag: string;
-}
-
-/** The flag as a pair of regional-indicator letters; no picture is needed. */
-function flagOf(code: string): string {
-  return String.fromCodePoint(
-    ...[...code.toUpperCase()].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65),
-  );
 }
 
 let all: Country[] | undefined;
@@ -27,7 +19,6 @@ export function allCountries(): Country[] {
         code,
         name: names.of(code) ?? code,
         dialCode: `+${getCountryCallingCode(code)}`,
-        flag: flagOf(code),
       }))
       .sort((a, b) => a.name.localeCompare(b.name, 'en'));
   }
