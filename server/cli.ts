@@ -1,3 +1,4 @@
+import { appSettingsFromEnv } from './http/appSettings';
 import { startCompanionServer } from './main';
 
 const env = process.env;
@@ -20,6 +21,7 @@ try {
     authEmulatorUrl: authHost.startsWith('http') ? authHost : `http://${authHost}`,
     operatorToken: env.FRESHPAIL_OPERATOR_TOKEN || undefined,
     staticDir: env.FRESHPAIL_STATIC_DIR || 'dist',
+    appSettings: appSettingsFromEnv(env),
   });
   console.log(`Companion server listening on ${companion.url}`);
   const stop = (signal: string) => {

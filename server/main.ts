@@ -31,6 +31,7 @@ import { LiveConnection } from './live/liveConnection';
 import { operatorRoutes } from './console/operatorRoutes';
 import { companionHandler } from './http/companionHandler';
 import { appConfigRoute, localAppConfig } from './http/appConfigRoute';
+import type { AppSettings } from './http/appSettings';
 import { staticFiles } from './http/staticFiles';
 import { notFound } from './http/httpError';
 import { consoleLogger, type Logger } from './http/serverLog';
@@ -49,6 +50,8 @@ export interface CompanionOptions {
   operatorToken?: string;
   /** The built app; defaults to "dist". */
   staticDir?: string;
+  /** What the served app configuration carries besides the stack's addresses. */
+  appSettings?: AppSettings;
   log?: Logger;
 }
 
@@ -110,7 +113,7 @@ export async function startCompanionServer(options: CompanionOptions): Promise<R
             firestoreHost: options.firestoreHost,
             authEmulatorUrl: options.authEmulatorUrl,
             companionUrl: url,
-          }),
+          }, options.appSettings),
         ),
       },
       {

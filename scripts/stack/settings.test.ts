@@ -26,6 +26,11 @@ describe('stack settings', () => {
         FRESHPAIL_AUTH_PORT: '9199',
         FRESHPAIL_SEED: 'none',
         FRESHPAIL_OPERATOR_TOKEN: 'local-secret',
+        FRESHPAIL_REST_BASE_URL: 'https://office.example/zor_v6/mobile_api',
+        FRESHPAIL_REST_API_KEY: 'key-1',
+        FRESHPAIL_REST_COOKIE: ' ',
+        FRESHPAIL_SUPPORT_PHONE: '+91 20 5555 0100',
+        FRESHPAIL_REVERSE_GEOCODE_URL: 'https://geo.example/reverse?lat={lat}&lon={lon}',
       },
       ['--skip-build'],
       '/srv',
@@ -39,7 +44,14 @@ describe('stack settings', () => {
       seed: 'none',
       operatorToken: 'local-secret',
       build: 'skip',
+      // A blank variable leaves its setting out rather than sending an empty header.
+      appSettings: {
+        rest: { baseUrl: 'https://office.example/zor_v6/mobile_api', apiKey: 'key-1' },
+        supportPhone: '+91 20 5555 0100',
+        reverseGeocodeUrl: 'https://geo.example/reverse?lat={lat}&lon={lon}',
+      },
     });
+    expect(settings.appSettings?.rest).not.toHaveProperty('cookie');
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { appSettingsFromEnv, type AppSettings } from '../../server/http/appSettings';
 
 export type SeedChoice = 'demo' | 'none';
 
@@ -20,6 +21,8 @@ export interface StackSettings {
   build: 'auto' | 'skip';
   /** Print the services' own output. */
   verbose: boolean;
+  /** The REST, support-phone and address look-up settings the served app receives. */
+  appSettings?: AppSettings;
 }
 
 export const PROJECT_ID = 'demo-freshpail';
@@ -61,6 +64,7 @@ export function readStackSettings(
     projectId: PROJECT_ID,
     build: argv.includes('--skip-build') || env.FRESHPAIL_SKIP_BUILD === '1' ? 'skip' : 'auto',
     verbose: env.FRESHPAIL_VERBOSE === '1',
+    appSettings: appSettingsFromEnv(env),
   };
   const token = env.FRESHPAIL_OPERATOR_TOKEN?.trim();
   if (token) settings.operatorToken = token;

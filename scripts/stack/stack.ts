@@ -115,6 +115,7 @@ export async function startStack(settings: StackSettings, hooks: StackHooks = {}
       firestoreHost: firestore.hostPort,
       authEmulatorUrl: auth.url,
       staticDir: path.join(REPO_ROOT, 'dist'),
+      appSettings: settings.appSettings,
       ...(settings.operatorToken ? { operatorToken: settings.operatorToken } : {}),
     });
   } catch (error) {

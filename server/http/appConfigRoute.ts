@@ -1,4 +1,5 @@
 import type { AppConfig } from '../protocol';
+import type { AppSettings } from './appSettings';
 import { sendJson } from './exchange';
 import { byMethod, type Handler } from './routing';
 
@@ -15,12 +16,13 @@ export interface LocalStackAddresses {
   companionUrl: string;
 }
 
-export function localAppConfig(addresses: LocalStackAddresses): AppConfig {
+export function localAppConfig(addresses: LocalStackAddresses, settings: AppSettings = {}): AppConfig {
   return {
+    supportPhone: DEMO_SUPPORT_PHONE,
+    ...settings,
     firebase: { apiKey: DEMO_API_KEY, projectId: addresses.projectId },
     emulators: { firestoreHost: addresses.firestoreHost, authUrl: addresses.authEmulatorUrl },
     companionUrl: addresses.companionUrl,
-    supportPhone: DEMO_SUPPORT_PHONE,
   };
 }
 
