@@ -19,8 +19,8 @@ import {
 } from './app/notifications';
 import { OverlayService } from './app/overlays/OverlayService';
 import { AppStateProviders } from './app/providers/appStateProviders';
-import { newProfileController } from './app/modules/profile/controllers/obtainProfileController';
 import { AppPages } from './app/routes/AppPages';
+import { loadScreens } from './app/routes/lazyScreens';
 import { startUp } from './app/startup';
 
 /** The page is parsed before platform services are used; a module script normally finds it so. */
@@ -35,6 +35,8 @@ function documentReady(): Promise<void> {
 const silentConnectivity: ConnectivitySource = { subscribe: () => () => {} };
 
 async function main(): Promise<void> {
+  // Fetched while the first steps run; the profile step and the splash await it.
+  const screens = loadScreens();
   const log = consoleLogger;
   const controllers = new ControllerRegistry();
   const overlays = new OverlayService(systemClock);
@@ -53,7 +55,7 @@ async function main(): Promise<void> {
       return createCloudServices(config, log);
     },
     deviceStore: () => new WebDeviceStore(),
-    profileController: (services) => newProfileController(services, navigator),
+    profileController: async (services) => (await screens).newProfileController(services, navigator),
     backgroundHandler: (cloud) =>
       cloud.messaging.setBackgroundHandler((message) => _firebaseMessagingBackgroundHandler(message)),
     localNotifications: () => initializeLocalNotifications(),

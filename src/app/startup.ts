@@ -35,7 +35,7 @@ export interface StartupWork {
   cloudServices(): Promise<CloudServices>;
   deviceStore(): DeviceStore | Promise<DeviceStore>;
   /** Makes the app-wide profile controller, which start-up obtains-or-registers. */
-  profileController: (services: AppServices) => Controller;
+  profileController: (services: AppServices) => Controller | Promise<Controller>;
   backgroundHandler(cloud: CloudServices): void | Promise<void>;
   localNotifications(): Promise<void>;
   permissions(cloud: CloudServices): Promise<void>;
@@ -105,8 +105,9 @@ export async function startUp(work: StartupWork): Promise<StartedApp> {
     },
     {
       name: S.profile,
-      run: () => {
-        work.controllers.put(work.profileController(provide()));
+      run: async (abandoned) => {
+        const controller = await work.profileController(provide());
+        if (!abandoned.aborted) work.controllers.put(controller);
       },
     },
     {

@@ -1,15 +1,15 @@
 import type { Page } from '../core/Navigator';
-import { DashboardBinding } from '../modules/Dashboard/bindings/DashboardBinding';
-import { DashboardView } from '../modules/Dashboard/views/DashboardView';
-import { LoginBinding } from '../modules/login/bindings/LoginBinding';
-import { LoginView } from '../modules/login/views/LoginView';
 import { NotificationBinding } from '../modules/Notification/bindings/NotificationBinding';
 import { NotificationView } from '../modules/Notification/views/NotificationView';
 import { SplashBinding } from '../modules/splash/bindings/SplashBinding';
 import { SplashView } from '../modules/splash/views/SplashView';
+import { screens } from './lazyScreens';
 import { Routes, type RouteName } from './routeNames';
 
-/** The pages opened by name, in the order of the route table. */
+/**
+ * The pages opened by name, in the order of the route table. The sign-in and the dashboard come from
+ * the lazily loaded screens, which start-up has loaded before anything can open them.
+ */
 const routes: readonly Page[] = [
   { name: Routes.splash, binding: SplashBinding, build: (context) => new SplashView(context) },
   {
@@ -17,8 +17,21 @@ const routes: readonly Page[] = [
     binding: NotificationBinding,
     build: (context) => new NotificationView(context),
   },
-  { name: Routes.dashboard, binding: DashboardBinding, build: (context) => new DashboardView(context) },
-  { name: Routes.login, binding: LoginBinding, build: (context) => new LoginView(context) },
+  {
+    name: Routes.dashboard,
+    binding: {
+      dependencies: (controllers, navigator) =>
+        screens().DashboardBinding.dependencies(controllers, navigator),
+    },
+    build: (context) => new (screens().DashboardView)(context),
+  },
+  {
+    name: Routes.login,
+    binding: {
+      dependencies: (controllers, navigator) => screens().LoginBinding.dependencies(controllers, navigator),
+    },
+    build: (context) => new (screens().LoginView)(context),
+  },
 ];
 
 export const AppPages = { routes };

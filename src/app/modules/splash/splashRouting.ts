@@ -1,14 +1,15 @@
 import type { Clock, DeviceStore, Logger } from '../../../platform';
 import { isCustomerSignedIn } from '../../../data/deviceKeys';
 import type { Navigator } from '../../core/Navigator';
-import { DashboardView } from '../Dashboard/views/DashboardView';
-import { LoginView } from '../login/views/LoginView';
+import { loadedScreens, loadScreens, type Screens } from '../../routes/lazyScreens';
 
 export const SPLASH_DELAY_MS = 3500;
 
+type Destination = Screens['LoginView'] | Screens['DashboardView'];
+
 /** Where the splash goes: the customer dashboard when `userType` holds anything but "", else sign-in. */
-export function splashDestination(store: DeviceStore): typeof LoginView | typeof DashboardView {
-  return isCustomerSignedIn(store) ? DashboardView : LoginView;
+export function splashDestination(store: DeviceStore, screens: Screens): Destination {
+  return isCustomerSignedIn(store) ? screens.DashboardView : screens.LoginView;
 }
 
 export interface SplashRoutingDeps {
@@ -23,13 +24,19 @@ export interface SplashRoutingDeps {
  * A store that cannot be read counts as nobody signed in. Returns the cancel of the timer.
  */
 export function scheduleSplashRouting({ clock, deviceStore, navigator, log }: SplashRoutingDeps): () => void {
-  return clock.after(SPLASH_DELAY_MS, () => {
-    let destination: typeof LoginView | typeof DashboardView = LoginView;
+  const go = (screens: Screens) => {
+    let destination: Destination = screens.LoginView;
     try {
-      destination = splashDestination(deviceStore);
+      destination = splashDestination(deviceStore, screens);
     } catch (error) {
       log.failure('Error reading userType', error);
     }
     navigator.push(destination);
+  };
+  return clock.after(SPLASH_DELAY_MS, () => {
+    // Loaded long before the delay ends as a rule; the wait covers a slow first download.
+    const ready = loadedScreens();
+    if (ready) go(ready);
+    else loadScreens().then(go, (error: unknown) => log.failure('Error loading screens', error));
   });
 }

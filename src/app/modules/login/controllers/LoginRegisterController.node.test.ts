@@ -9,6 +9,7 @@ import { DeviceKeys } from '../../../../data/deviceKeys';
 import { TreePaths } from '../../../../data/treePaths';
 import { AuthError, type DocumentStore } from '../../../../platform';
 import { splashDestination } from '../../splash/splashRouting';
+import { loadScreens } from '../../../routes/lazyScreens';
 import { DashboardView } from '../../Dashboard/views/DashboardView';
 import type { LoginView } from '../views/LoginView';
 import { LoginRegistr } from '../views/LoginRegistr';
@@ -123,7 +124,7 @@ describe('a registered customer is recorded and routed as a signed-in one', () =
       userType: 0,
     });
     // So the next start opens the customer dashboard, not the sign-in screen and the rider road.
-    expect(splashDestination(phone.deviceStore)).toBe(DashboardView);
+    expect(splashDestination(phone.deviceStore, await loadScreens())).toBe(DashboardView);
   }
 
   it.each([
