@@ -4,17 +4,10 @@ import { createLocalServices } from './local/localServices';
 
 /**
  * The cloud services the configuration asks for: documents and auth from Firebase (or its
- * emulators), the tree, files and messaging from the companion server. The SDK is loaded on demand
- * so it stays out of the app's first script.
+ * emulators); the tree, files and messaging from the companion server when one is named, else from
+ * Firebase too. The SDK is loaded on demand so it stays out of the app's first script.
  */
 export async function createCloudServices(config: AppConfig, log: Logger = consoleLogger): Promise<CloudServices> {
-  const { companionUrl } = config;
-  if (!companionUrl) {
-    throw new Error(
-      'The configuration names no companion server ("companionUrl" in app-config.json): the realtime tree, ' +
-        'the file store and messaging have no other adapter in this version.',
-    );
-  }
   const [{ createFirebaseApp }, { createFirebaseDocuments }, { createFirebasePhoneAuth }] = await Promise.all([
     import('./firebase/firebaseApp'),
     import('./firebase/firebaseDocuments'),
@@ -22,9 +15,21 @@ export async function createCloudServices(config: AppConfig, log: Logger = conso
   ]);
   const app = createFirebaseApp(config);
   const auth = createFirebasePhoneAuth(app, { emulatorUrl: config.emulators?.authUrl });
+  const documents = createFirebaseDocuments(app, { emulatorHost: config.emulators?.firestoreHost });
+  const { companionUrl } = config;
+  if (companionUrl) {
+    return { documents, auth, ...createLocalServices({ companionUrl, idToken: () => auth.idToken(), log }) };
+  }
+  const [{ createFirebaseTree }, { createFirebaseFiles }, { createFirebaseMessaging }] = await Promise.all([
+    import('./firebase/firebaseTree'),
+    import('./firebase/firebaseFiles'),
+    import('./firebase/firebaseMessaging'),
+  ]);
   return {
-    documents: createFirebaseDocuments(app, { emulatorHost: config.emulators?.firestoreHost }),
+    documents,
     auth,
-    ...createLocalServices({ companionUrl, idToken: () => auth.idToken(), log }),
+    tree: createFirebaseTree(app, { emulatorHost: config.emulators?.databaseHost }),
+    files: createFirebaseFiles(app, { emulatorHost: config.emulators?.storageHost }),
+    messaging: await createFirebaseMessaging(app, { vapidKey: config.firebase.vapidKey, log }),
   };
 }

@@ -20,8 +20,15 @@ export interface AppConfig {
     firestoreHost?: string;
     /** "http://host:port" of the Auth emulator. */
     authUrl?: string;
+    /** "host:port" of the Realtime Database emulator, where one runs. */
+    databaseHost?: string;
+    /** "host:port" of the Storage emulator, where one runs. */
+    storageHost?: string;
   };
-  /** When set, the realtime tree, the file store and messaging go to this companion server. */
+  /**
+   * When set, the realtime tree, the file store and messaging go to this companion server; else to
+   * Firebase (or the Realtime Database and Storage emulators named above).
+   */
   companionUrl?: string;
   /** The back office's web service; without `baseUrl` no request is sent. */
   rest?: {

@@ -35,6 +35,7 @@ import type {
   WriteBatch,
 } from '../../platform/documents';
 import { conditionValueToSdk, dataFromSdk, dataToSdk } from './firestoreValues';
+import { hostAndPort } from './emulatorHost';
 
 export interface FirebaseDocumentsOptions {
   /** "host:port" of a Firestore emulator. */
@@ -44,15 +45,6 @@ export interface FirebaseDocumentsOptions {
 // A server time stamp this client wrote but the server has not confirmed yet reads as the SDK's
 // estimate instead of null, so a live list never shows a fresh order as having no date.
 const READ_OPTIONS: SnapshotOptions = { serverTimestamps: 'estimate' };
-
-function splitHostPort(hostPort: string): { host: string; port: number } {
-  const at = hostPort.lastIndexOf(':');
-  const port = Number(hostPort.slice(at + 1));
-  if (at <= 0 || !Number.isInteger(port) || port <= 0) {
-    throw new Error(`Firestore emulator host "${hostPort}" is not of the form host:port`);
-  }
-  return { host: hostPort.slice(0, at), port };
-}
 
 function toSnapshot(snapshot: SdkDocumentSnapshot): DocumentSnapshot {
   const data = snapshot.data(READ_OPTIONS);
@@ -126,7 +118,7 @@ export function createFirebaseDocuments(
 ): DocumentStore {
   const db = getFirestore(app);
   if (options.emulatorHost) {
-    const { host, port } = splitHostPort(options.emulatorHost);
+    const { host, port } = hostAndPort(options.emulatorHost);
     connectFirestoreEmulator(db, host, port);
   }
 
