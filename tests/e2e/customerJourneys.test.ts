@@ -153,14 +153,27 @@ describe('a new customer', () => {
 });
 
 describe('a returning customer', () => {
-  it('goes from the code straight to the dashboard, and on reopening from the splash straight there again', async () => {
+  it('goes from the code straight to the dashboard with the drawer showing the profile, and on reopening from the splash straight there again', async () => {
     const { app, code } = await signInUpToTheCode('returning-customer', DEMO);
     await app.enterCode(code);
 
     await app.reach(Screens.dashboard, 'dashboard-home');
-    expect(await app.routesInStack()).toEqual([Screens.splash, Screens.signIn, Screens.code, Screens.dashboard]);
+    expect(await app.routesInStack()).toEqual([
+      Screens.splash,
+      Screens.signIn,
+      Screens.code,
+      Screens.dashboard,
+    ]);
     expect(await app.selectedTab()).toBe('Home');
     expect(await app.productTitles()).not.toEqual([]);
+    await app.openDrawer();
+    await app.shoot('drawer');
+    expect((await app.drawerHeader()).lines).toEqual([
+      'Menu',
+      DEMO_CUSTOMER.name,
+      DEMO.national,
+      DEMO_CUSTOMER.address,
+    ]);
 
     await app.reopen();
     await app.reach(Screens.splash, 'reopened-splash');
@@ -173,69 +186,79 @@ describe('a returning customer', () => {
     expect(header.photo).toMatchObject({ loaded: true, src: expect.stringMatching(/default_avatar\.png$/) });
     expect(unexpected(app.consoleErrors)).toEqual([]);
   });
-
-  // The app-wide profile is read at start-up, before anyone has signed in, and not again after a
-  // sign-in that goes straight to the dashboard: until the app is reopened (or the profile screen
-  // opened) the header shows "00000000000", "0000000000" and "Address not set".
-  it.todo('sees the stored profile in the drawer header right after signing in by code');
 });
 
 describe('registration', () => {
   it.each([
     { who: 'a new customer', phone: indianNumber('9123400002'), destination: Screens.profile },
     { who: 'a customer whose profile is complete', phone: DEMO, destination: Screens.dashboard },
-  ])('of $who records them in users and on the device and opens $destination', async ({ who, phone, destination }) => {
-    app = await CustomerApp.open(browser, stack, `registration-${destination === Screens.profile ? 'new' : 'known'}`);
-    await app.reach(Screens.signIn, 'sign-in');
-    await app.button('Sign up').click();
-    await app.reach(Screens.registration, 'registration');
-    await app.screen.getByText('Create Account').waitFor();
-    await app.typePhoneNumber(phone.national);
-    await app.tickTerms();
-    const code = await app.tapForCode('Register', phone.complete);
-    await app.toast('success', CODE_SENT);
-    await app.reach(Screens.registrationCode, 'registration-code');
-    await app.enterCode(code);
+  ])(
+    'of $who records them in users and on the device and opens $destination',
+    async ({ who, phone, destination }) => {
+      app = await CustomerApp.open(
+        browser,
+        stack,
+        `registration-${destination === Screens.profile ? 'new' : 'known'}`,
+      );
+      await app.reach(Screens.signIn, 'sign-in');
+      await app.button('Sign up').click();
+      await app.reach(Screens.registration, 'registration');
+      await app.screen.getByText('Create Account').waitFor();
+      await app.typePhoneNumber(phone.national);
+      await app.tickTerms();
+      const code = await app.tapForCode('Register', phone.complete);
+      await app.toast('success', CODE_SENT);
+      await app.reach(Screens.registrationCode, 'registration-code');
+      await app.enterCode(code);
 
-    await app.reach(destination, destination === Screens.profile ? 'profile-first-time' : 'dashboard-home');
-    const user = await theUserWithPhone(stack.operator, phone.complete);
-    expect(user.data, who).toMatchObject({ [UserFields.userId]: user.id, [UserFields.userType]: 0 });
-    expect(await app.deviceValue(DeviceKeys.userType)).toBe(0);
-    expect(await app.deviceValue(DeviceKeys.userId)).toBe(user.id);
-    expect(await app.deviceValue(DeviceKeys.phoneNumber)).toBe(phone.complete);
-    expect(unexpected(app.consoleErrors)).toEqual([]);
-  });
+      await app.reach(destination, destination === Screens.profile ? 'profile-first-time' : 'dashboard-home');
+      const user = await theUserWithPhone(stack.operator, phone.complete);
+      expect(user.data, who).toMatchObject({ [UserFields.userId]: user.id, [UserFields.userType]: 0 });
+      expect(await app.deviceValue(DeviceKeys.userType)).toBe(0);
+      expect(await app.deviceValue(DeviceKeys.userId)).toBe(user.id);
+      expect(await app.deviceValue(DeviceKeys.phoneNumber)).toBe(phone.complete);
+      expect(unexpected(app.consoleErrors)).toEqual([]);
+    },
+  );
 });
 
 describe('the terms box', () => {
   it.each([
     { on: 'sign-in', phone: indianNumber('9123400003'), button: 'Continue', codeScreen: Screens.code },
-    { on: 'registration', phone: indianNumber('9123400004'), button: 'Register', codeScreen: Screens.registrationCode },
-  ])('left unticked on the $on screen shows the reminder and asks for no code', async ({ on, phone, button, codeScreen }) => {
-    app = await CustomerApp.open(browser, stack, `terms-unticked-${on}`);
-    await app.reach(Screens.signIn, 'sign-in');
-    if (on === 'registration') {
-      await app.button('Sign up').click();
-      await app.reach(Screens.registration, 'registration');
-    }
-    const phoneScreen = await app.topRoute();
-    await app.typePhoneNumber(phone.national);
-    await app.button(button).click();
+    {
+      on: 'registration',
+      phone: indianNumber('9123400004'),
+      button: 'Register',
+      codeScreen: Screens.registrationCode,
+    },
+  ])(
+    'left unticked on the $on screen shows the reminder and asks for no code',
+    async ({ on, phone, button, codeScreen }) => {
+      app = await CustomerApp.open(browser, stack, `terms-unticked-${on}`);
+      await app.reach(Screens.signIn, 'sign-in');
+      if (on === 'registration') {
+        await app.button('Sign up').click();
+        await app.reach(Screens.registration, 'registration');
+      }
+      const phoneScreen = await app.topRoute();
+      await app.typePhoneNumber(phone.national);
+      await app.button(button).click();
 
-    expect(await app.snackbar('Terms & Conditions')).toEqual({
-      title: 'Terms & Conditions',
-      message: TERMS_REMINDER,
-      tone: 'failure',
-    });
-    await app.shoot('terms-reminder');
-    expect(await app.topRoute()).toBe(phoneScreen);
+      expect(await app.snackbar('Terms & Conditions')).toEqual({
+        title: 'Terms & Conditions',
+        message: TERMS_REMINDER,
+        tone: 'failure',
+      });
+      await app.shoot('terms-reminder');
+      expect(await app.topRoute()).toBe(phoneScreen);
 
-    // Ticked, the same tap asks for a code: the only one sent to this number, so the first asked for none.
-    await app.tickTerms();
-    await app.tapForCode(button, phone.complete);
-    await app.reach(codeScreen, 'code');
-    expect(await codesFor(stack.operator, phone.complete)).toHaveLength(1);
-  });
+      // Ticked, the same tap asks for a code: the only one sent to this number, so the first asked for none.
+      await app.tickTerms();
+      await app.tapForCode(button, phone.complete);
+      await app.reach(codeScreen, 'code');
+      expect(await codesFor(stack.operator, phone.complete)).toHaveLength(1);
+    },
+  );
 });
 
 describe('a wrong code', () => {

@@ -64,7 +64,7 @@ function phone(uid: string | null, options: { picked?: Blob | null } = {}) {
   const picker: ImagePicker = { pick: async () => options.picked ?? null };
   const controller = new ProfileController(services, navigator, { picker });
   const toasts = () => toast.mock.calls.map(([kind, message]) => `${kind}: ${message}`);
-  return { controller, services, tree, files, clock, lines, push, toasts };
+  return { controller, services, backing, tree, files, clock, lines, push, toasts };
 }
 
 const jpeg = (text: string) => new Blob([text], { type: 'image/jpeg' });
@@ -151,6 +151,37 @@ describe('loading the profile', () => {
     t.controller.onInit();
     await t.controller.fetchProfileFromFirebase();
     expect([t.controller.name, t.controller.phone, t.controller.busy]).toEqual(['', '', false]);
+  });
+});
+
+describe('following the signed-in customer', () => {
+  it('reads the profile again after a sign-in, and forgets the previous customer when another signs in', async () => {
+    const t = phone(null);
+    await t.tree.set(TreePaths.profile('asha'), { name: 'Asha', address: '12 Lake Road' });
+    await t.controller.fetchProfileFromFirebase();
+    expect(t.controller.name).toBe('');
+
+    t.backing.currentUser = { uid: 'asha', phoneNumber: '+919876543210' };
+    await t.controller.refreshForSignedInUser();
+    expect([t.controller.name, t.controller.address, t.controller.phone]).toEqual([
+      'Asha',
+      '12 Lake Road',
+      '9876543210',
+    ]);
+
+    // The same customer again reads nothing: what was typed on the profile screen stays.
+    t.controller.nameInput.setText('Asha K');
+    await t.controller.refreshForSignedInUser();
+    expect(t.controller.nameInput.text).toBe('Asha K');
+
+    t.backing.currentUser = { uid: 'ravi', phoneNumber: '+919000000001' };
+    await t.controller.refreshForSignedInUser();
+    expect([t.controller.name, t.controller.address, t.controller.nameInput.text, t.controller.phone]).toEqual([
+      '',
+      '',
+      '',
+      '9000000001',
+    ]);
   });
 });
 

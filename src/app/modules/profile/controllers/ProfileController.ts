@@ -53,6 +53,8 @@ export class ProfileController extends Controller {
   readonly addressInput = new TextController();
   readonly phoneInput = new TextController();
   private readonly download: (address: string) => Promise<Blob>;
+  /** Whose profile the fields hold: undefined before any read, null when nobody was signed in. */
+  private loadedFor: string | null | undefined;
 
   constructor(
     private readonly services: AppServices,
@@ -61,7 +63,7 @@ export class ProfileController extends Controller {
   ) {
     super();
     this.download = deps.download ?? ((address) => downloadPicture(address));
-    makeObservable<ProfileController, 'setBusy'>(this, {
+    makeObservable<ProfileController, 'setBusy' | 'forget'>(this, {
       name: observable,
       address: observable,
       phone: observable,
@@ -70,12 +72,35 @@ export class ProfileController extends Controller {
       updateAddress: action,
       updatePhone: action,
       setBusy: action,
+      forget: action,
     });
   }
 
   override onInit(): void {
     void this.fetchUserPhoneNumber();
     void this.fetchProfileFromFirebase();
+  }
+
+  /**
+   * Reads the profile again when the signed-in customer is not the one whose profile the fields hold:
+   * start-up read it before anyone signed in, and a sign-out followed by another customer's sign-in
+   * must not show the previous customer's name, phone, address or photo.
+   */
+  async refreshForSignedInUser(): Promise<void> {
+    const user = await this.user();
+    if ((user?.uid ?? null) === this.loadedFor) return;
+    this.forget();
+    await Promise.all([this.fetchUserPhoneNumber(), this.fetchProfileFromFirebase()]);
+  }
+
+  private forget(): void {
+    this.name = '';
+    this.address = '';
+    this.phone = '';
+    this.nameInput.setText('');
+    this.addressInput.setText('');
+    this.phoneInput.setText('');
+    this.photo.clear();
   }
 
   /** The signed-in user, once Authentication has restored the one of an earlier run. */
@@ -99,6 +124,7 @@ export class ProfileController extends Controller {
     this.setBusy(true);
     try {
       const user = await this.user();
+      this.loadedFor = user?.uid ?? null;
       if (!user) return;
       const stored = await cloud.tree.get(TreePaths.profile(user.uid));
       if (stored === null) {
