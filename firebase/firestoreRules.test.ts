@@ -93,7 +93,12 @@ const cases: RuleCase[] = [
   },
 
   // users: the customer's own record only.
-  { name: 'users: the owner reads their record', as: 'alice', request: read(`${users}/alice`), allowed: true },
+  {
+    name: 'users: the owner reads their record',
+    as: 'alice',
+    request: read(`${users}/alice`),
+    allowed: true,
+  },
   {
     name: 'users: a first sign-in creates the record',
     as: 'carol',
@@ -106,14 +111,24 @@ const cases: RuleCase[] = [
     request: merge(`${users}/alice`, signInRecord('alice')),
     allowed: true,
   },
-  { name: 'users: the profile merges its fields', as: 'alice', request: merge(`${users}/alice`, profile), allowed: true },
+  {
+    name: 'users: the profile merges its fields',
+    as: 'alice',
+    request: merge(`${users}/alice`, profile),
+    allowed: true,
+  },
   {
     name: 'users: the product page merges the address alone',
     as: 'alice',
     request: merge(`${users}/alice`, { [UserFields.address]: '3 Hill Street' }),
     allowed: true,
   },
-  { name: "users: another user's record cannot be read", as: 'bob', request: read(`${users}/alice`), allowed: false },
+  {
+    name: "users: another user's record cannot be read",
+    as: 'bob',
+    request: read(`${users}/alice`),
+    allowed: false,
+  },
   {
     name: "users: another user's record cannot be written",
     as: 'bob',
@@ -126,15 +141,18 @@ const cases: RuleCase[] = [
     request: merge(`${users}/alice`, profile),
     allowed: false,
   },
-  { name: 'users: the collection cannot be listed', as: 'alice', request: query(users, UserFields.userId, 'alice'), allowed: false },
-  ...([1, '0', 0.5, null] as const).map(
-    (userType): RuleCase => ({
-      name: `users: userType ${JSON.stringify(userType)} is refused`,
-      as: 'alice',
-      request: merge(`${users}/alice`, signInRecord('alice', userType)),
-      allowed: false,
-    }),
-  ),
+  {
+    name: 'users: the collection cannot be listed',
+    as: 'alice',
+    request: query(users, UserFields.userId, 'alice'),
+    allowed: false,
+  },
+  ...([1, '0', 0.5, null] as const).map((userType): RuleCase => ({
+    name: `users: userType ${JSON.stringify(userType)} is refused`,
+    as: 'alice',
+    request: merge(`${users}/alice`, signInRecord('alice', userType)),
+    allowed: false,
+  })),
   {
     name: 'users: userType 1 is refused on an update too',
     as: 'alice',
@@ -153,12 +171,32 @@ const cases: RuleCase[] = [
     request: merge(`${users}/alice`, signInRecord('bob')),
     allowed: false,
   },
-  { name: 'users: the owner cannot delete the record', as: 'alice', request: remove(`${users}/alice`), allowed: false },
+  {
+    name: 'users: the owner cannot delete the record',
+    as: 'alice',
+    request: remove(`${users}/alice`),
+    allowed: false,
+  },
 
   // products: read by anyone signed in, written only by the back office.
-  { name: 'products: a signed-in user reads the catalogue', as: 'alice', request: list(products), allowed: true },
-  { name: 'products: a signed-in user reads one product', as: 'alice', request: read(`${products}/milk`), allowed: true },
-  { name: 'products: nobody signed in cannot read a product', as: null, request: read(`${products}/milk`), allowed: false },
+  {
+    name: 'products: a signed-in user reads the catalogue',
+    as: 'alice',
+    request: list(products),
+    allowed: true,
+  },
+  {
+    name: 'products: a signed-in user reads one product',
+    as: 'alice',
+    request: read(`${products}/milk`),
+    allowed: true,
+  },
+  {
+    name: 'products: nobody signed in cannot read a product',
+    as: null,
+    request: read(`${products}/milk`),
+    allowed: false,
+  },
   {
     name: 'products: a signed-in user cannot add a product',
     as: 'alice',
@@ -171,11 +209,16 @@ const cases: RuleCase[] = [
     request: update(`${products}/milk`, { price: 1 }),
     allowed: false,
   },
-  { name: 'products: a signed-in user cannot delete a product', as: 'alice', request: remove(`${products}/milk`), allowed: false },
+  {
+    name: 'products: a signed-in user cannot delete a product',
+    as: 'alice',
+    request: remove(`${products}/milk`),
+    allowed: false,
+  },
 
   // orders: the calendar reads the customer's own orders.
   {
-    name: "orders: a customer queries their own orders",
+    name: 'orders: a customer queries their own orders',
     as: 'alice',
     request: query(orders, OrderFields.userId, 'alice'),
     allowed: true,
@@ -187,10 +230,30 @@ const cases: RuleCase[] = [
     allowed: false,
   },
   { name: 'orders: the whole collection cannot be read', as: 'alice', request: list(orders), allowed: false },
-  { name: 'orders: nobody signed in cannot query orders', as: null, request: query(orders, OrderFields.userId, 'alice'), allowed: false },
-  { name: 'orders: a customer reads one of their orders', as: 'alice', request: read(`${orders}/a1`), allowed: true },
-  { name: "orders: a customer cannot read another's order", as: 'alice', request: read(`${orders}/b1`), allowed: false },
-  { name: 'orders: a customer cannot delete their order', as: 'alice', request: remove(`${orders}/a1`), allowed: false },
+  {
+    name: 'orders: nobody signed in cannot query orders',
+    as: null,
+    request: query(orders, OrderFields.userId, 'alice'),
+    allowed: false,
+  },
+  {
+    name: 'orders: a customer reads one of their orders',
+    as: 'alice',
+    request: read(`${orders}/a1`),
+    allowed: true,
+  },
+  {
+    name: "orders: a customer cannot read another's order",
+    as: 'alice',
+    request: read(`${orders}/b1`),
+    allowed: false,
+  },
+  {
+    name: 'orders: a customer cannot delete their order',
+    as: 'alice',
+    request: remove(`${orders}/a1`),
+    allowed: false,
+  },
 ];
 
 let env: RulesTestEnvironment;

@@ -108,12 +108,15 @@ export async function startCompanionServer(options: CompanionOptions): Promise<R
       {
         prefix: APP_CONFIG_PATH,
         handler: appConfigRoute(() =>
-          localAppConfig({
-            projectId: options.projectId,
-            firestoreHost: options.firestoreHost,
-            authEmulatorUrl: options.authEmulatorUrl,
-            companionUrl: url,
-          }, options.appSettings),
+          localAppConfig(
+            {
+              projectId: options.projectId,
+              firestoreHost: options.firestoreHost,
+              authEmulatorUrl: options.authEmulatorUrl,
+              companionUrl: url,
+            },
+            options.appSettings,
+          ),
         ),
       },
       {

@@ -32,7 +32,9 @@ describe('startAuthEmulator', () => {
     await first.stop();
     // A second stop is harmless.
     await first.stop();
-    await expect(fetch(accountsUrl(first.url), { method: 'POST', headers: owner, body: '{}' })).rejects.toThrow();
+    await expect(
+      fetch(accountsUrl(first.url), { method: 'POST', headers: owner, body: '{}' }),
+    ).rejects.toThrow();
 
     const second = await start();
     try {

@@ -33,7 +33,8 @@ const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../
 
 function firebaseCli(): string {
   const cli = path.join(repoRoot, 'node_modules', '.bin', 'firebase');
-  if (!existsSync(cli)) throw new Error(`firebase-tools is not installed (${cli} is missing); run "npm install".`);
+  if (!existsSync(cli))
+    throw new Error(`firebase-tools is not installed (${cli} is missing); run "npm install".`);
   return cli;
 }
 
@@ -112,7 +113,9 @@ export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<R
       if (!hasExited) signalGroup(child.pid, 'SIGKILL');
       await exited;
       cleanUp();
-      const why = hasExited ? 'exited during start-up' : `did not answer on ${url} within ${READY_TIMEOUT_MS} ms`;
+      const why = hasExited
+        ? 'exited during start-up'
+        : `did not answer on ${url} within ${READY_TIMEOUT_MS} ms`;
       throw new Error(`The Auth emulator ${why}:\n${output.join('\n')}`);
     }
     await new Promise((resolve) => setTimeout(resolve, 150));

@@ -33,7 +33,9 @@ export function findFirestoreJar(env: NodeJS.ProcessEnv = process.env): string {
 export function assertJava(): void {
   const probe = spawnSync('java', ['-version'], { encoding: 'utf8' });
   if (probe.error || probe.status !== 0) {
-    throw new Error('Java was not found on PATH. The Firestore emulator needs Java 17: "apt-get install openjdk-17-jre-headless".');
+    throw new Error(
+      'Java was not found on PATH. The Firestore emulator needs Java 17: "apt-get install openjdk-17-jre-headless".',
+    );
   }
 }
 
@@ -57,7 +59,9 @@ export interface RunningFirestoreEmulator {
   stop(): Promise<void>;
 }
 
-export async function startFirestoreEmulator(options: FirestoreEmulatorOptions): Promise<RunningFirestoreEmulator> {
+export async function startFirestoreEmulator(
+  options: FirestoreEmulatorOptions,
+): Promise<RunningFirestoreEmulator> {
   assertJava();
   const jar = findFirestoreJar();
   const args = [

@@ -11,7 +11,11 @@ export interface AuthUser {
  * a user who already exists is left as is. firebase-admin takes the emulator's address from
  * FIREBASE_AUTH_EMULATOR_HOST when its Auth client is made, so the variable is set around that.
  */
-export async function ensureAuthUsers(authUrl: string, projectId: string, users: readonly AuthUser[]): Promise<void> {
+export async function ensureAuthUsers(
+  authUrl: string,
+  projectId: string,
+  users: readonly AuthUser[],
+): Promise<void> {
   const host = new URL(authUrl).host;
   const before = process.env.FIREBASE_AUTH_EMULATOR_HOST;
   process.env.FIREBASE_AUTH_EMULATOR_HOST = host;

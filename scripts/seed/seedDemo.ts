@@ -3,7 +3,13 @@ import { RiderFields, UserFields, UserWalletFields } from '../../src/data/fields
 import { ProfileNodeFields, TreePaths } from '../../src/data/treePaths';
 import { wireTimestamp, type OperatorClient } from '../stack/operatorClient';
 import { ensureAuthUsers } from './authUsers';
-import { DEMO_CUSTOMER, DEMO_RIDER, DEMO_WALLET_CREDIT, nationalNumber, type DemoAccount } from './demoAccounts';
+import {
+  DEMO_CUSTOMER,
+  DEMO_RIDER,
+  DEMO_WALLET_CREDIT,
+  nationalNumber,
+  type DemoAccount,
+} from './demoAccounts';
 import { DEMO_PRODUCTS } from './demoProducts';
 
 export interface SeedTarget {

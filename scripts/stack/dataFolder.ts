@@ -25,7 +25,8 @@ export function dataFolder(root: string): DataFolder {
 }
 
 export function prepareDataFolder(folder: DataFolder): void {
-  for (const dir of [folder.root, folder.firestore, folder.auth, folder.companion]) mkdirSync(dir, { recursive: true });
+  for (const dir of [folder.root, folder.firestore, folder.auth, folder.companion])
+    mkdirSync(dir, { recursive: true });
 }
 
 export function isInitialised(folder: DataFolder): boolean {
@@ -58,7 +59,9 @@ export function lockDataFolder(folder: DataFolder): () => void {
       if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
       const holder = Number(readFileSync(folder.lockFile, 'utf8').trim());
       if (Number.isInteger(holder) && holder > 0 && processIsAlive(holder)) {
-        throw new Error(`Another stack (process ${holder}) is using the data folder ${folder.root}.`, { cause: error });
+        throw new Error(`Another stack (process ${holder}) is using the data folder ${folder.root}.`, {
+          cause: error,
+        });
       }
       rmSync(folder.lockFile, { force: true });
     }

@@ -1,4 +1,12 @@
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -27,10 +35,30 @@ function fakeExport(dir: string, name: string, complete: boolean, marker: string
 describe('Firestore exports in the data folder', () => {
   it.each([
     { state: 'a finished export', current: true, previous: undefined, restored: 'current' },
-    { state: 'a swap cut off after the old export was moved aside', current: undefined, previous: true, restored: 'previous' },
-    { state: 'a current export without metadata beside a complete previous one', current: false, previous: true, restored: 'previous' },
-    { state: 'a finished export and a leftover previous one', current: true, previous: true, restored: 'current' },
-    { state: 'nothing but an unfinished staging folder', current: undefined, previous: undefined, restored: undefined },
+    {
+      state: 'a swap cut off after the old export was moved aside',
+      current: undefined,
+      previous: true,
+      restored: 'previous',
+    },
+    {
+      state: 'a current export without metadata beside a complete previous one',
+      current: false,
+      previous: true,
+      restored: 'previous',
+    },
+    {
+      state: 'a finished export and a leftover previous one',
+      current: true,
+      previous: true,
+      restored: 'current',
+    },
+    {
+      state: 'nothing but an unfinished staging folder',
+      current: undefined,
+      previous: undefined,
+      restored: undefined,
+    },
   ])('restores $state', ({ current, previous, restored }) => {
     const dir = exportsDir();
     if (current !== undefined) fakeExport(dir, 'firestore_export', current, 'current');

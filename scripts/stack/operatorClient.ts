@@ -76,7 +76,10 @@ export class OperatorClient {
       } catch {
         // Not JSON: the text itself says what went wrong.
       }
-      throw new OperatorApiError(response.status, `${method} /api/operator/${route} answered ${response.status}: ${message}`);
+      throw new OperatorApiError(
+        response.status,
+        `${method} /api/operator/${route} answered ${response.status}: ${message}`,
+      );
     }
     return text ? (JSON.parse(text) as T) : null;
   }
@@ -93,7 +96,9 @@ export class OperatorClient {
   /** The latest one-time code sent to `phone`, or undefined when none was sent. */
   async verificationCode(phone: string): Promise<string | undefined> {
     const wanted = compactPhone(phone);
-    const codes = (await this.verificationCodes()).filter((entry) => compactPhone(entry.phoneNumber) === wanted);
+    const codes = (await this.verificationCodes()).filter(
+      (entry) => compactPhone(entry.phoneNumber) === wanted,
+    );
     return codes.at(-1)?.code;
   }
 
@@ -124,7 +129,9 @@ export class OperatorClient {
   }
 
   getTree(path: string): Promise<unknown> {
-    return this.call<{ value: unknown }>('GET', `tree/${encodedPath(path)}`).then((answer) => answer?.value ?? null);
+    return this.call<{ value: unknown }>('GET', `tree/${encodedPath(path)}`).then(
+      (answer) => answer?.value ?? null,
+    );
   }
 
   async putTree(path: string, value: unknown): Promise<void> {

@@ -44,7 +44,8 @@ function portSetting(env: NodeJS.ProcessEnv, name: string, fallback: number): nu
 
 function seedSetting(env: NodeJS.ProcessEnv): SeedChoice {
   const raw = env.FRESHPAIL_SEED?.trim() || 'demo';
-  if (raw !== 'demo' && raw !== 'none') throw new SettingsError(`FRESHPAIL_SEED must be "demo" or "none", not "${raw}".`);
+  if (raw !== 'demo' && raw !== 'none')
+    throw new SettingsError(`FRESHPAIL_SEED must be "demo" or "none", not "${raw}".`);
   return raw;
 }
 

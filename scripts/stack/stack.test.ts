@@ -57,11 +57,14 @@ async function stop(stack: RunningStack): Promise<void> {
 /** Signs in with a phone number through the Auth emulator's REST API, reading the code as a tester would. */
 async function signInWithPhone(authUrl: string, operator: OperatorClient, phoneNumber: string) {
   const call = async (method: string, body: unknown) => {
-    const response = await fetch(`${authUrl}/identitytoolkit.googleapis.com/v1/accounts:${method}?key=demo-key`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
+    const response = await fetch(
+      `${authUrl}/identitytoolkit.googleapis.com/v1/accounts:${method}?key=demo-key`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      },
+    );
     expect(response.status, `${method}`).toBe(200);
     return (await response.json()) as Record<string, string>;
   };
@@ -90,25 +93,53 @@ async function expectSeededData(stack: RunningStack, operator: OperatorClient): 
   const products = await operator.listCollection(Collections.products);
   expect(products.map((p) => p.id).sort()).toEqual(DEMO_PRODUCTS.map((p) => p.id).sort());
   for (const product of products) {
-    expect(product.data).toMatchObject({ title: expect.any(String), image: `/assets/products/${product.id}.png` });
-    expect(Object.keys(product.data.details as object).sort()).toEqual(['Flavor', 'MRP', 'OFF', 'Price', 'QTY', 'Quantity']);
+    expect(product.data).toMatchObject({
+      title: expect.any(String),
+      image: `/assets/products/${product.id}.png`,
+    });
+    expect(Object.keys(product.data.details as object).sort()).toEqual([
+      'Flavor',
+      'MRP',
+      'OFF',
+      'Price',
+      'QTY',
+      'Quantity',
+    ]);
   }
   expect(products.some((p) => typeof p.data.price === 'string')).toBe(true);
 
   const customer = await operator.getDocument(DocPaths.user(DEMO_CUSTOMER.uid));
-  expect(customer?.data).toMatchObject({ userId: DEMO_CUSTOMER.uid, phoneNumber: '+919876543210', userType: 0, phone: '9876543210' });
+  expect(customer?.data).toMatchObject({
+    userId: DEMO_CUSTOMER.uid,
+    phoneNumber: '+919876543210',
+    userType: 0,
+    phone: '9876543210',
+  });
   expect(customer?.data.name).toBeTruthy();
   expect(customer?.data.address).toBeTruthy();
-  expect(await operator.getTree(TreePaths.profile(DEMO_CUSTOMER.uid))).toMatchObject({ phone: '9876543210', image: '' });
+  expect(await operator.getTree(TreePaths.profile(DEMO_CUSTOMER.uid))).toMatchObject({
+    phone: '9876543210',
+    image: '',
+  });
 
   const { wallet, transactions } = await customerWallet(operator);
   expect(wallet.currentBalance).toBe(DEMO_WALLET_CREDIT.amount);
   expect(transactions).toEqual([
-    expect.objectContaining({ type: 'credit', amount: DEMO_WALLET_CREDIT.amount, remarks: DEMO_WALLET_CREDIT.remarks }),
+    expect.objectContaining({
+      type: 'credit',
+      amount: DEMO_WALLET_CREDIT.amount,
+      remarks: DEMO_WALLET_CREDIT.remarks,
+    }),
   ]);
 
   const rider = await operator.getDocument(DocPaths.rider(DEMO_RIDER.uid));
-  expect(rider?.data).toMatchObject({ riderId: DEMO_RIDER.uid, phoneNumber: '+919876543211', userType: 1, confirm: true, phone: '9876543211' });
+  expect(rider?.data).toMatchObject({
+    riderId: DEMO_RIDER.uid,
+    phoneNumber: '+919876543211',
+    userType: 1,
+    confirm: true,
+    phone: '9876543211',
+  });
   expect(rider?.data.name).toBeTruthy();
 
   for (const account of [DEMO_CUSTOMER, DEMO_RIDER]) {
@@ -158,7 +189,11 @@ describe('the local stack', () => {
     expect((await again.operator.getDocument('orders/added-order'))?.data).toEqual(addedOrder);
     expect(await again.operator.getTree(TreePaths.profile('added-user'))).toEqual(addedNode);
 
-    const { idToken: laterToken } = await signInWithPhone(again.stack.authUrl, again.operator, DEMO_CUSTOMER.phoneNumber);
+    const { idToken: laterToken } = await signInWithPhone(
+      again.stack.authUrl,
+      again.operator,
+      DEMO_CUSTOMER.phoneNumber,
+    );
     const located = await fetch(`${again.stack.appUrl}${FILES_URL_PREFIX}${picturePath}`, {
       headers: { authorization: `Bearer ${laterToken}` },
     });
@@ -178,7 +213,9 @@ describe('the local stack', () => {
   it('refuses a second stack on a data folder that is in use', async () => {
     const dataDir = newDataDir();
     const { stack } = await start(await settingsFor(dataDir, 'none'));
-    await expect(startStack(await settingsFor(dataDir, 'none'))).rejects.toThrow(/Another stack .* is using the data folder/);
+    await expect(startStack(await settingsFor(dataDir, 'none'))).rejects.toThrow(
+      /Another stack .* is using the data folder/,
+    );
     await stop(stack);
   }, 60_000);
 
@@ -188,7 +225,9 @@ describe('the local stack', () => {
     const dataDir = newDataDir();
     const began = Date.now();
     try {
-      await expect(startStack(await settingsFor(dataDir))).rejects.toThrow(/google-cloud-cli-firestore-emulator/);
+      await expect(startStack(await settingsFor(dataDir))).rejects.toThrow(
+        /google-cloud-cli-firestore-emulator/,
+      );
       expect(Date.now() - began).toBeLessThan(2_000);
       expect(existsSync(path.join(dataDir, 'firestore'))).toBe(false);
     } finally {

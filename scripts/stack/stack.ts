@@ -3,7 +3,12 @@ import path from 'node:path';
 import { errorText } from '../../src/platform/log';
 import { startCompanionServer } from '../../server/main';
 import { startAuthEmulator, type RunningAuthEmulator } from '../emulators/auth';
-import { assertJava, findFirestoreJar, startFirestoreEmulator, type RunningFirestoreEmulator } from '../emulators/firestore';
+import {
+  assertJava,
+  findFirestoreJar,
+  startFirestoreEmulator,
+  type RunningFirestoreEmulator,
+} from '../emulators/firestore';
 import { seedDemoData } from '../seed/seedDemo';
 import { appBuildIsStale, buildApp } from './appBuild';
 import { dataFolder, isInitialised, lockDataFolder, markInitialised, prepareDataFolder } from './dataFolder';
@@ -87,7 +92,13 @@ export async function startStack(settings: StackSettings, hooks: StackHooks = {}
     if (failures.length > 0) throw new Error(failures.join('\n'));
   };
 
-  const authOptions = { host, port: settings.authPort, projectId, dataDir: folder.auth, onOutput: output('auth') };
+  const authOptions = {
+    host,
+    port: settings.authPort,
+    projectId,
+    dataDir: folder.auth,
+    onOutput: output('auth'),
+  };
 
   try {
     if (settings.build === 'auto' && appBuildIsStale(REPO_ROOT)) {

@@ -19,7 +19,9 @@ function printWelcome(stack: RunningStack, seedDemo: boolean): void {
     say(`Demo rider:    ${DEMO_RIDER.shownPhone}`);
   }
   say('One-time codes of the sign-in:');
-  say(`  curl -H "Authorization: Bearer ${stack.operatorToken}" ${stack.appUrl}/api/operator/verification-codes`);
+  say(
+    `  curl -H "Authorization: Bearer ${stack.operatorToken}" ${stack.appUrl}/api/operator/verification-codes`,
+  );
   say('Press Ctrl-C to stop.');
 }
 

@@ -7,12 +7,17 @@ import { createLocalServices } from './local/localServices';
  * emulators); the tree, files and messaging from the companion server when one is named, else from
  * Firebase too. The SDK is loaded on demand so it stays out of the app's first script.
  */
-export async function createCloudServices(config: AppConfig, log: Logger = consoleLogger): Promise<CloudServices> {
-  const [{ createFirebaseApp }, { createFirebaseDocuments }, { createFirebasePhoneAuth }] = await Promise.all([
-    import('./firebase/firebaseApp'),
-    import('./firebase/firebaseDocuments'),
-    import('./firebase/firebaseAuth'),
-  ]);
+export async function createCloudServices(
+  config: AppConfig,
+  log: Logger = consoleLogger,
+): Promise<CloudServices> {
+  const [{ createFirebaseApp }, { createFirebaseDocuments }, { createFirebasePhoneAuth }] = await Promise.all(
+    [
+      import('./firebase/firebaseApp'),
+      import('./firebase/firebaseDocuments'),
+      import('./firebase/firebaseAuth'),
+    ],
+  );
   const app = createFirebaseApp(config);
   const auth = createFirebasePhoneAuth(app, { emulatorUrl: config.emulators?.authUrl });
   const documents = createFirebaseDocuments(app, { emulatorHost: config.emulators?.firestoreHost });

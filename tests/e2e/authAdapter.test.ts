@@ -49,7 +49,9 @@ const requestCode = (phoneNumber: string, timeoutMs?: number) =>
 
 async function sentCode(verificationId: string): Promise<string> {
   const response = await fetch(`${emulator.url}/emulator/v1/projects/${projectId}/verificationCodes`);
-  const { verificationCodes } = (await response.json()) as { verificationCodes: { sessionInfo: string; code: string }[] };
+  const { verificationCodes } = (await response.json()) as {
+    verificationCodes: { sessionInfo: string; code: string }[];
+  };
   const found = verificationCodes.find((c) => c.sessionInfo === verificationId);
   if (!found) throw new Error(`No code was sent for ${verificationId}`);
   return found.code;
@@ -65,7 +67,10 @@ describe('the Firebase phone auth adapter in Chromium against the Auth emulator'
   it('signs in with the sent code, keeps the user across a reload, and signs out', async () => {
     const phoneNumber = '+919876543210';
     const verificationId = await verificationIdFor(phoneNumber);
-    const user = await page.evaluate(([id, code]) => window.authHarness.signIn(id, code), [verificationId, await sentCode(verificationId)]);
+    const user = await page.evaluate(
+      ([id, code]) => window.authHarness.signIn(id, code),
+      [verificationId, await sentCode(verificationId)],
+    );
     expect(user).toEqual({ uid: expect.any(String), phoneNumber });
     expect(await page.evaluate(() => window.authHarness.currentUser())).toEqual(user);
     expect(await page.evaluate(() => window.authHarness.idToken())).toEqual(expect.any(String));
@@ -85,7 +90,9 @@ describe('the Firebase phone auth adapter in Chromium against the Auth emulator'
     const verificationId = await verificationIdFor('+919876543211');
     const code = await sentCode(verificationId);
     const wrong = code === '000000' ? '111111' : '000000';
-    expect(await page.evaluate(([id, c]) => window.authHarness.signIn(id, c), [verificationId, wrong])).toMatchObject({
+    expect(
+      await page.evaluate(([id, c]) => window.authHarness.signIn(id, c), [verificationId, wrong]),
+    ).toMatchObject({
       error: { code: 'auth/invalid-verification-code' },
     });
     expect(await page.evaluate(() => window.authHarness.currentUser())).toBeNull();
@@ -94,7 +101,9 @@ describe('the Firebase phone auth adapter in Chromium against the Auth emulator'
   it.each(['', 'not a number', '+91'])('refuses the malformed number "%s"', async (phoneNumber) => {
     const reaction = await requestCode(phoneNumber);
     expect(['failed', 'startFailed']).toContain(reaction.kind);
-    expect(reaction).toMatchObject({ error: { code: expect.stringMatching(/^auth\//), message: expect.any(String) } });
+    expect(reaction).toMatchObject({
+      error: { code: expect.stringMatching(/^auth\//), message: expect.any(String) },
+    });
   });
 
   it('gives two requests in a row two verification ids, the later one signs in, and the time-out names its id', async () => {
@@ -103,7 +112,10 @@ describe('the Firebase phone auth adapter in Chromium against the Auth emulator'
     const second = await verificationIdFor(phoneNumber, 300);
     expect(second).not.toBe(first);
     await expect.poll(() => page.evaluate(() => window.authHarness.timeouts)).toContain(second);
-    const user = await page.evaluate(([id, c]) => window.authHarness.signIn(id, c), [second, await sentCode(second)]);
+    const user = await page.evaluate(
+      ([id, c]) => window.authHarness.signIn(id, c),
+      [second, await sentCode(second)],
+    );
     expect(user).toMatchObject({ phoneNumber });
     await page.evaluate(() => window.authHarness.signOut());
   });

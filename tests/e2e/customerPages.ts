@@ -70,13 +70,16 @@ export class CustomerApp {
   }
 
   routesInStack(): Promise<(string | null)[]> {
-    return this.page.$$eval('[data-route]', (layers) => layers.map((layer) => layer.getAttribute('data-route')));
+    return this.page.$$eval('[data-route]', (layers) =>
+      layers.map((layer) => layer.getAttribute('data-route')),
+    );
   }
 
   /** Waits until `route` is on top and its slide has ended, then keeps a picture of it. */
   async reach(route: string, shot: string): Promise<void> {
     await this.page.waitForFunction(
-      (name) => document.querySelector('[data-route][aria-hidden="false"]')?.getAttribute('data-route') === name,
+      (name) =>
+        document.querySelector('[data-route][aria-hidden="false"]')?.getAttribute('data-route') === name,
       route,
       { timeout: SCREEN_TIMEOUT_MS },
     );
@@ -207,7 +210,10 @@ export class CustomerApp {
     await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
     return {
       lines: (await header.innerText()).split('\n').filter((line) => line.trim() !== ''),
-      photo: await photo.evaluate((img: HTMLImageElement) => ({ src: img.src, loaded: img.naturalWidth > 0 })),
+      photo: await photo.evaluate((img: HTMLImageElement) => ({
+        src: img.src,
+        loaded: img.naturalWidth > 0,
+      })),
     };
   }
 
@@ -238,7 +244,9 @@ export class CustomerApp {
 export function codesFor(operator: OperatorClient, phone: string): Promise<string[]> {
   return operator
     .verificationCodes()
-    .then((codes) => codes.filter((sent) => compactPhone(sent.phoneNumber) === phone).map((sent) => sent.code));
+    .then((codes) =>
+      codes.filter((sent) => compactPhone(sent.phoneNumber) === phone).map((sent) => sent.code),
+    );
 }
 
 /** The `users` documents recorded for that complete phone number. */

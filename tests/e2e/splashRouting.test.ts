@@ -33,8 +33,14 @@ function recordTopRoutes(): void {
   window.topRoutes = [];
   new MutationObserver(() => {
     const top = document.querySelector('[data-route][aria-hidden="false"]')?.getAttribute('data-route');
-    if (top && top !== window.topRoutes.at(-1)?.route) window.topRoutes.push({ route: top, at: performance.now() });
-  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-hidden'] });
+    if (top && top !== window.topRoutes.at(-1)?.route)
+      window.topRoutes.push({ route: top, at: performance.now() });
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['aria-hidden'],
+  });
 }
 
 /** Runs in the page before the app: writes one device-store entry the way the web device store keeps it. */
@@ -69,36 +75,41 @@ describe('the splash decision', () => {
     { stored: 'the empty text', entry: { t: 's', v: '' }, destination: SIGN_IN_ROUTE },
     { stored: 'the integer 0', entry: { t: 'i', v: 0 }, destination: DASHBOARD_ROUTE },
     { stored: 'a non-empty text', entry: { t: 's', v: 'customer' }, destination: DASHBOARD_ROUTE },
-  ])('with $stored as userType opens $destination over the splash after the delay', async ({ entry, destination }) => {
-    page = await phonePage(browser);
-    await page.addInitScript(recordTopRoutes);
-    if (entry) {
-      await page.addInitScript(presetDeviceStore, {
-        name: DEVICE_STORE_PREFIX + DeviceKeys.userType,
-        raw: JSON.stringify(entry),
+  ])(
+    'with $stored as userType opens $destination over the splash after the delay',
+    async ({ entry, destination }) => {
+      page = await phonePage(browser);
+      await page.addInitScript(recordTopRoutes);
+      if (entry) {
+        await page.addInitScript(presetDeviceStore, {
+          name: DEVICE_STORE_PREFIX + DeviceKeys.userType,
+          raw: JSON.stringify(entry),
+        });
+      }
+      await page.goto(stack.appUrl);
+
+      await page.waitForFunction(() => window.topRoutes.length > 0);
+      await page.waitForFunction(
+        (ms) => performance.now() - window.topRoutes[0].at >= ms,
+        SPLASH_STILL_SHOWN_MS,
+      );
+      expect(await page.evaluate(() => window.topRoutes.map((change) => change.route))).toEqual([
+        Routes.splash,
+      ]);
+
+      await page.waitForFunction((route) => window.topRoutes.at(-1)?.route === route, destination, {
+        timeout: DESTINATION_BY_MS - SPLASH_STILL_SHOWN_MS,
       });
-    }
-    await page.goto(stack.appUrl);
+      // Settled: nothing opens after the destination, and the splash stays mounted beneath it.
+      await page.waitForTimeout(500);
+      const timeline = await page.evaluate(() => window.topRoutes);
+      expect(timeline.map((change) => change.route)).toEqual([Routes.splash, destination]);
+      const delay = timeline[1].at - timeline[0].at;
+      expect(delay).toBeGreaterThanOrEqual(SPLASH_DELAY_MS - TIMER_ROUNDING_MS);
+      expect(delay).toBeLessThan(DESTINATION_BY_MS);
+      expect(await routesInStack(page)).toEqual([Routes.splash, destination]);
 
-    await page.waitForFunction(() => window.topRoutes.length > 0);
-    await page.waitForFunction(
-      (ms) => performance.now() - window.topRoutes[0].at >= ms,
-      SPLASH_STILL_SHOWN_MS,
-    );
-    expect(await page.evaluate(() => window.topRoutes.map((change) => change.route))).toEqual([Routes.splash]);
-
-    await page.waitForFunction((route) => window.topRoutes.at(-1)?.route === route, destination, {
-      timeout: DESTINATION_BY_MS - SPLASH_STILL_SHOWN_MS,
-    });
-    // Settled: nothing opens after the destination, and the splash stays mounted beneath it.
-    await page.waitForTimeout(500);
-    const timeline = await page.evaluate(() => window.topRoutes);
-    expect(timeline.map((change) => change.route)).toEqual([Routes.splash, destination]);
-    const delay = timeline[1].at - timeline[0].at;
-    expect(delay).toBeGreaterThanOrEqual(SPLASH_DELAY_MS - TIMER_ROUNDING_MS);
-    expect(delay).toBeLessThan(DESTINATION_BY_MS);
-    expect(await routesInStack(page)).toEqual([Routes.splash, destination]);
-
-    expect(page.consoleErrors).toEqual([]);
-  });
+      expect(page.consoleErrors).toEqual([]);
+    },
+  );
 });

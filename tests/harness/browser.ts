@@ -5,14 +5,17 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 /** The system's Chromium: the CHROMIUM_PATH setting, else `chromium` on PATH. Never downloaded. */
 export function chromiumPath(env: NodeJS.ProcessEnv = process.env): string {
   if (env.CHROMIUM_PATH) {
-    if (!existsSync(env.CHROMIUM_PATH)) throw new Error(`CHROMIUM_PATH points at ${env.CHROMIUM_PATH}, which does not exist.`);
+    if (!existsSync(env.CHROMIUM_PATH))
+      throw new Error(`CHROMIUM_PATH points at ${env.CHROMIUM_PATH}, which does not exist.`);
     return env.CHROMIUM_PATH;
   }
   for (const dir of (env.PATH ?? '').split(path.delimiter)) {
     const candidate = path.join(dir, 'chromium');
     if (dir && existsSync(candidate)) return candidate;
   }
-  throw new Error('Chromium was not found on PATH. Install it with "apt-get install chromium", or set CHROMIUM_PATH.');
+  throw new Error(
+    'Chromium was not found on PATH. Install it with "apt-get install chromium", or set CHROMIUM_PATH.',
+  );
 }
 
 export function launchChromium(): Promise<Browser> {

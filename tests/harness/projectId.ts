@@ -5,7 +5,10 @@ import { inject } from 'vitest';
  * documents. Names starting with "demo-" keep the SDKs from looking for real credentials.
  */
 export function testProjectId(label: string): string {
-  const safe = label.toLowerCase().replace(/[^a-z0-9]+/g, '-').slice(0, 18);
+  const safe = label
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .slice(0, 18);
   return `demo-${safe}-${Math.random().toString(36).slice(2, 8)}`;
 }
 

@@ -1,29 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { setLogLevel } from 'firebase/firestore';
-import { firestoreHost, testProjectId } from '../../../tests/harness/projectId';
-import { createFirebaseDocuments } from '../../backends/firebase/firebaseDocuments';
+import { describe, expect, it, vi } from 'vitest';
+import { emulatorDocuments } from '../../../tests/harness/emulatorDocuments';
 import { MemoryDeviceStore } from '../../backends/memory/memoryDeviceStore';
 import { MemoryPhoneAuth, memoryAuthBacking } from '../../backends/memory/memoryPhoneAuth';
 import { DocPaths } from '../../data/collections';
 import { DeviceKeys } from '../../data/deviceKeys';
-import { errorText, Timestamp, type DocumentStore, type Logger } from '../../platform';
+import { errorText, Timestamp, type Logger } from '../../platform';
 import { OverlayService } from '../overlays/OverlayService';
 import { signOutCustomer, signOutRider } from './signOut';
 
-const projectId = testProjectId('sign-out');
-let app: FirebaseApp;
-let documents: DocumentStore;
-
-beforeAll(() => {
-  setLogLevel('error');
-  app = initializeApp({ apiKey: 'demo-key', projectId }, projectId);
-  documents = createFirebaseDocuments(app, { emulatorHost: firestoreHost().hostPort });
-});
-
-afterAll(async () => {
-  await deleteApp(app);
-});
+const { documents } = emulatorDocuments('sign-out');
 
 /** A phone with a signed-in user (or none) and a full device store. */
 async function phone(uid: string | null) {

@@ -17,7 +17,8 @@ export interface AuthSubject {
 
 async function codeSent(auth: PhoneAuth, phoneNumber: string): Promise<string> {
   const reaction = await requestVerification(auth, phoneNumber);
-  if (reaction.kind !== 'codeSent') throw new Error(`Expected the code to be sent, got ${JSON.stringify(reaction)}`);
+  if (reaction.kind !== 'codeSent')
+    throw new Error(`Expected the code to be sent, got ${JSON.stringify(reaction)}`);
   return reaction.verificationId;
 }
 
@@ -66,17 +67,22 @@ export function authContract(name: string, open: () => Promise<AuthSubject>): vo
       const verificationId = await codeSent(auth, subject.freshNumber());
       const code = await subject.codeFor(verificationId);
       const wrong = code === '000000' ? '111111' : '000000';
-      const failure = await auth.signInWithCredential(auth.credential(verificationId, wrong)).catch((e: unknown) => e);
+      const failure = await auth
+        .signInWithCredential(auth.credential(verificationId, wrong))
+        .catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(AuthError);
       expect((failure as AuthError).code).toBe('auth/invalid-verification-code');
       expect(auth.currentUser()).toBeNull();
     });
 
-    it.each(['', '12345', '+91', '+91 abc', '9876543210'])('refuses the malformed number "%s"', async (phoneNumber) => {
-      const reaction = await requestVerification(subject.auth, phoneNumber);
-      expect(['failed', 'startFailed']).toContain(reaction.kind);
-      if (reaction.kind === 'failed') expect(reaction.error.message).not.toBe('');
-    });
+    it.each(['', '12345', '+91', '+91 abc', '9876543210'])(
+      'refuses the malformed number "%s"',
+      async (phoneNumber) => {
+        const reaction = await requestVerification(subject.auth, phoneNumber);
+        expect(['failed', 'startFailed']).toContain(reaction.kind);
+        if (reaction.kind === 'failed') expect(reaction.error.message).not.toBe('');
+      },
+    );
 
     it('gives two requests in a row two verification ids, and the later one signs in', async () => {
       const { auth } = subject;

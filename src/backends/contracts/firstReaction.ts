@@ -1,4 +1,9 @@
-import { PHONE_AUTO_RETRIEVAL_TIMEOUT_MS, type AuthError, type PhoneAuth, type PhoneCredential } from '../../platform';
+import {
+  PHONE_AUTO_RETRIEVAL_TIMEOUT_MS,
+  type AuthError,
+  type PhoneAuth,
+  type PhoneCredential,
+} from '../../platform';
 
 export type FirstReaction =
   | { kind: 'codeSent'; verificationId: string }

@@ -37,7 +37,10 @@ export function messagingContract(name: string, open: () => Promise<MessagingSub
       const token = (await subject.messaging.getToken()) as string;
       const received = new ValueCollector<PushMessage>();
       const stop = subject.messaging.onForegroundMessage(received.onValue);
-      await subject.send(token, { notification: { title: 'Milk is on its way', body: 'Arrives by 7 am' }, data: { orderId: 'o1' } });
+      await subject.send(token, {
+        notification: { title: 'Milk is on its way', body: 'Arrives by 7 am' },
+        data: { orderId: 'o1' },
+      });
       await subject.send(token, { notification: null, data: { kind: 'silent' } });
       const [withNotification, dataOnly] = await received.waitFor(2);
       stop();

@@ -75,7 +75,11 @@ export function treeContract(name: string, open: () => Promise<TreeSubject>): vo
       expect(await parent.waitFor(1)).toEqual([null]);
       await tree.set(at('parent', 'child', 'name'), 'Ravi');
       await tree.set(at('parent', 'other'), 7);
-      expect(await parent.waitFor(3)).toEqual([null, { child: { name: 'Ravi' } }, { child: { name: 'Ravi' }, other: 7 }]);
+      expect(await parent.waitFor(3)).toEqual([
+        null,
+        { child: { name: 'Ravi' } },
+        { child: { name: 'Ravi' }, other: 7 },
+      ]);
       stop();
     });
 

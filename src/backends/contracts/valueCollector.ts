@@ -22,7 +22,10 @@ export class ValueCollector<T = unknown> {
     if (this.values.length < count) {
       await new Promise<void>((resolve, reject) => {
         const timer = setTimeout(
-          () => reject(new Error(`Waited ${timeoutMs} ms for ${count} values, got ${JSON.stringify(this.values)}`)),
+          () =>
+            reject(
+              new Error(`Waited ${timeoutMs} ms for ${count} values, got ${JSON.stringify(this.values)}`),
+            ),
           timeoutMs,
         );
         this.waiters.push({

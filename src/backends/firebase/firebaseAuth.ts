@@ -55,12 +55,18 @@ function recaptchaContainer(): HTMLElement {
  */
 export function createFirebasePhoneAuth(app: FirebaseApp, options: FirebasePhoneAuthOptions = {}): PhoneAuth {
   // IndexedDB first so the user survives reloads; local storage where IndexedDB is unavailable.
-  const auth: Auth = initializeAuth(app, { persistence: [indexedDBLocalPersistence, browserLocalPersistence] });
+  const auth: Auth = initializeAuth(app, {
+    persistence: [indexedDBLocalPersistence, browserLocalPersistence],
+  });
   // Must come before any other call; it also turns app verification off for the emulator.
   if (options.emulatorUrl) connectAuthEmulator(auth, options.emulatorUrl, { disableWarnings: true });
   const clock = options.clock ?? systemClock;
 
-  const send = async (request: PhoneVerificationRequest, verifier: RecaptchaVerifier, container: HTMLElement) => {
+  const send = async (
+    request: PhoneVerificationRequest,
+    verifier: RecaptchaVerifier,
+    container: HTMLElement,
+  ) => {
     try {
       const confirmation = await signInWithPhoneNumber(auth, request.phoneNumber, verifier);
       request.codeSent(confirmation.verificationId, null);

@@ -26,8 +26,13 @@ function toPushMessage(payload: MessagePayload): PushMessage {
  * Firebase Cloud Messaging in the browser. Messages that arrive with no page open are the service
  * worker's; those reaching a hidden page go to the background handler.
  */
-export async function createFirebaseMessaging(app: FirebaseApp, options: FirebaseMessagingOptions): Promise<Messaging> {
-  const delivery = new PushDelivery((error) => options.log.failure('Background message handler failed', error));
+export async function createFirebaseMessaging(
+  app: FirebaseApp,
+  options: FirebaseMessagingOptions,
+): Promise<Messaging> {
+  const delivery = new PushDelivery((error) =>
+    options.log.failure('Background message handler failed', error),
+  );
   const supported = await isSupported();
   const messaging = supported ? getMessaging(app) : undefined;
   if (messaging) onMessage(messaging, (payload) => delivery.deliver(toPushMessage(payload)));

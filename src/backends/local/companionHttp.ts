@@ -48,7 +48,9 @@ export async function companionRequest<T>(
   }
   if (!response.ok) {
     const reason = (parsed as { error?: unknown } | undefined)?.error;
-    throw new Error(`${method} ${address} answered ${response.status}: ${typeof reason === 'string' ? reason : text}`);
+    throw new Error(
+      `${method} ${address} answered ${response.status}: ${typeof reason === 'string' ? reason : text}`,
+    );
   }
   if (parsed === undefined) throw new Error(`${method} ${address} answered with something other than JSON`);
   return parsed as T;

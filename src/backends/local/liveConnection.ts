@@ -1,4 +1,9 @@
-import { LIVE_PATH, type ClientFrame, type ServerFrame, type WirePushMessage } from '../../../server/protocol';
+import {
+  LIVE_PATH,
+  type ClientFrame,
+  type ServerFrame,
+  type WirePushMessage,
+} from '../../../server/protocol';
 import type { Logger, Unsubscribe } from '../../platform';
 
 /** The part of the WebSocket interface this client uses; the browser's and the `ws` package's both fit. */
@@ -125,13 +130,15 @@ export class LiveConnection {
 
   private connect(): WebSocketLike | undefined {
     if (this.socket || this.closed) return this.socket;
-    const Factory = this.options.WebSocket ?? (globalThis.WebSocket as unknown as WebSocketFactory | undefined);
+    const Factory =
+      this.options.WebSocket ?? (globalThis.WebSocket as unknown as WebSocketFactory | undefined);
     if (!Factory) throw new Error('No WebSocket implementation is available for the live connection');
     const socket = new Factory(liveUrl(this.options.companionUrl));
     this.socket = socket;
     socket.onopen = () => {
       this.retryMs = FIRST_RETRY_MS;
-      for (const token of this.registrations) socket.send(JSON.stringify({ type: 'register', token } satisfies ClientFrame));
+      for (const token of this.registrations)
+        socket.send(JSON.stringify({ type: 'register', token } satisfies ClientFrame));
       void this.sendListens();
     };
     socket.onmessage = (event) => this.receive(event.data);

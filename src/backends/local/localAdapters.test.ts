@@ -16,9 +16,10 @@ let fixture: CompanionFixture;
 let fixtureStarted: Promise<CompanionFixture> | undefined;
 /** One companion server for the whole file, started by whichever suite needs it first. */
 function companion(): Promise<CompanionFixture> {
-  fixtureStarted ??= startCompanionFixture({ projectId: testProjectId('local adapters'), firestoreHost: firestoreHost().hostPort }).then(
-    (started) => (fixture = started),
-  );
+  fixtureStarted ??= startCompanionFixture({
+    projectId: testProjectId('local adapters'),
+    firestoreHost: firestoreHost().hostPort,
+  }).then((started) => (fixture = started));
   return fixtureStarted;
 }
 afterAll(async () => {
@@ -87,7 +88,9 @@ messagingContract('local messaging', async () => {
       sendUntilDelivered({
         token,
         data: message.data,
-        ...(message.notification ? { title: message.notification.title, body: message.notification.body } : {}),
+        ...(message.notification
+          ? { title: message.notification.title, body: message.notification.body }
+          : {}),
       }),
   };
 });
@@ -131,7 +134,10 @@ describe('local adapters against the companion server', () => {
   });
 
   it('hands messages that arrive while the page is hidden to the background handler', async () => {
-    const messaging = createLocalMessaging({ ...(await signedInClient('hidden-user')), storage: memoryStorage() });
+    const messaging = createLocalMessaging({
+      ...(await signedInClient('hidden-user')),
+      storage: memoryStorage(),
+    });
     const token = (await messaging.getToken()) as string;
     const foreground = new ValueCollector();
     const background = new ValueCollector();

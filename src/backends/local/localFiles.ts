@@ -9,7 +9,11 @@ export function createLocalFiles(options: LocalOptions): FileStore {
       await companionRequest(options, 'PUT', FILES_PREFIX + encodePath(path), { bytes, contentType });
     },
     async downloadUrl(path) {
-      const { url } = await companionRequest<{ url: string }>(options, 'GET', FILES_URL_PREFIX + encodePath(path));
+      const { url } = await companionRequest<{ url: string }>(
+        options,
+        'GET',
+        FILES_URL_PREFIX + encodePath(path),
+      );
       return url;
     },
   };

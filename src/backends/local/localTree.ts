@@ -15,9 +15,19 @@ export function createLocalTree(options: LocalOptions): RealtimeTree {
       await companionRequest(options, 'PUT', address(path), { json: value });
     },
     async push(path, value) {
-      const { key } = await companionRequest<{ key: string }>(options, 'POST', address(path), { json: value });
+      const { key } = await companionRequest<{ key: string }>(options, 'POST', address(path), {
+        json: value,
+      });
       return key;
     },
-    listen: (path, onValue, onError) => live.listen(path.split('/').filter((s) => s !== '').join('/'), onValue, onError),
+    listen: (path, onValue, onError) =>
+      live.listen(
+        path
+          .split('/')
+          .filter((s) => s !== '')
+          .join('/'),
+        onValue,
+        onError,
+      ),
   };
 }

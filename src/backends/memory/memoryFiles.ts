@@ -23,7 +23,8 @@ export class MemoryFiles implements FileStore {
   private readonly files = new Map<string, StoredFile>();
 
   async upload(path: string, bytes: Blob | Uint8Array, contentType: string): Promise<void> {
-    if (path.split('/').some((s) => s === '' || s === '.' || s === '..')) throw new Error(`Not a file path: "${path}"`);
+    if (path.split('/').some((s) => s === '' || s === '.' || s === '..'))
+      throw new Error(`Not a file path: "${path}"`);
     this.files.set(path, { bytes: await bytesOf(bytes), contentType });
   }
 

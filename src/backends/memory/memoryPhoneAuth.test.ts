@@ -37,7 +37,9 @@ describe('MemoryPhoneAuth scripted reactions', () => {
     auth.script.nextVerification = { kind: 'completed' };
     const reaction = await requestVerification(auth, '+919876500002');
     if (reaction.kind !== 'completed') throw new Error(reaction.kind);
-    expect(await auth.signInWithCredential(reaction.credential)).toMatchObject({ phoneNumber: '+919876500002' });
+    expect(await auth.signInWithCredential(reaction.credential)).toMatchObject({
+      phoneNumber: '+919876500002',
+    });
   });
 
   it('fires retrieval-timed-out with the same verification id once the clock reaches the time-out', async () => {
@@ -63,9 +65,14 @@ describe('MemoryPhoneAuth scripted reactions', () => {
     const signIn = async () => {
       const reaction = await requestVerification(auth, '+919876500004');
       if (reaction.kind !== 'codeSent') throw new Error(reaction.kind);
-      const credential = auth.credential(reaction.verificationId, auth.codeFor(reaction.verificationId) ?? '');
+      const credential = auth.credential(
+        reaction.verificationId,
+        auth.codeFor(reaction.verificationId) ?? '',
+      );
       const user = await auth.signInWithCredential(credential);
-      await expect(auth.signInWithCredential(credential)).rejects.toMatchObject({ code: 'auth/invalid-verification-id' });
+      await expect(auth.signInWithCredential(credential)).rejects.toMatchObject({
+        code: 'auth/invalid-verification-id',
+      });
       return user.uid;
     };
     expect(await signIn()).toBe(await signIn());

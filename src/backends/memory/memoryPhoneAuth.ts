@@ -68,11 +68,15 @@ export class MemoryPhoneAuth implements PhoneAuth {
       return;
     }
     if (scripted.kind === 'failed') {
-      request.failed(scripted.error ?? new AuthError('auth/too-many-requests', 'We have blocked all requests from this device.'));
+      request.failed(
+        scripted.error ??
+          new AuthError('auth/too-many-requests', 'We have blocked all requests from this device.'),
+      );
       return;
     }
     const verificationId = `memory-verification-${++this.verificationCount}`;
-    const code = scripted.kind === 'codeSent' && scripted.code !== undefined ? scripted.code : MEMORY_DEFAULT_CODE;
+    const code =
+      scripted.kind === 'codeSent' && scripted.code !== undefined ? scripted.code : MEMORY_DEFAULT_CODE;
     this.verifications.set(verificationId, { phoneNumber: request.phoneNumber, code });
     if (scripted.kind === 'completed') {
       request.completed(this.credential(verificationId, code));

@@ -22,7 +22,10 @@ describe('MemoryTree', () => {
 describe('pushKeyMaker', () => {
   it('keeps keys ordered within one millisecond, even when the random part must carry', () => {
     // Random draws at the top of the range force the counting-up to carry across characters.
-    const next = pushKeyMaker(() => 1_700_000_000_000, () => 0.9999);
+    const next = pushKeyMaker(
+      () => 1_700_000_000_000,
+      () => 0.9999,
+    );
     const keys = Array.from({ length: 5 }, next);
     expect(keys.every((k) => k.length === 20)).toBe(true);
     expect(new Set(keys).size).toBe(5);
@@ -31,7 +34,10 @@ describe('pushKeyMaker', () => {
 
   it('orders keys of a later millisecond after earlier ones, and keeps order when the clock goes back', () => {
     let now = 1_000;
-    const next = pushKeyMaker(() => now, () => 0.99);
+    const next = pushKeyMaker(
+      () => now,
+      () => 0.99,
+    );
     const keys = [next()];
     now = 1_001;
     keys.push(next());

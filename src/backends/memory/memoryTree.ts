@@ -117,7 +117,8 @@ export class MemoryTree implements RealtimeTree {
       if (Object.keys(this.root as Node).length === 0) this.root = null;
     }
     for (const listener of this.listeners) {
-      if (isPrefix(listener.segments, segments) || isPrefix(segments, listener.segments)) this.deliver(listener, false);
+      if (isPrefix(listener.segments, segments) || isPrefix(segments, listener.segments))
+        this.deliver(listener, false);
     }
   }
 

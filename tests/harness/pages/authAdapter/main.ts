@@ -11,7 +11,10 @@ const auth = createFirebasePhoneAuth(
 );
 
 const failure = (error: unknown) => ({
-  error: error instanceof AuthError ? { code: error.code, message: error.message } : { code: 'not-auth-error', message: String(error) },
+  error:
+    error instanceof AuthError
+      ? { code: error.code, message: error.message }
+      : { code: 'not-auth-error', message: String(error) },
 });
 
 const harness = {
@@ -21,7 +24,9 @@ const harness = {
   signOut: () => auth.signOut(),
   /** The first reaction to a request; retrieval time-outs after it are gathered in `timeouts`. */
   requestCode: async (phoneNumber: string, timeoutMs?: number) => {
-    const reaction = await requestVerification(auth, phoneNumber, timeoutMs, (id) => harness.timeouts.push(id));
+    const reaction = await requestVerification(auth, phoneNumber, timeoutMs, (id) =>
+      harness.timeouts.push(id),
+    );
     if (reaction.kind === 'codeSent') return reaction;
     if (reaction.kind === 'completed') return { kind: reaction.kind };
     return { kind: reaction.kind, ...failure(reaction.error) };

@@ -1,22 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { setLogLevel } from 'firebase/firestore';
-import { firestoreHost, testProjectId } from '../../../../../tests/harness/projectId';
-import { createFirebaseDocuments } from '../../../../backends/firebase/firebaseDocuments';
+import { emulatorDocuments } from '../../../../../tests/harness/emulatorDocuments';
 import { MemoryDeviceStore } from '../../../../backends/memory/memoryDeviceStore';
 import { MemoryLocation } from '../../../../backends/memory/memoryLocation';
 import { DocPaths } from '../../../../data/collections';
 import { DeviceKeys } from '../../../../data/deviceKeys';
-import { errorText, Timestamp, type DocumentStore, type Logger } from '../../../../platform';
+import { errorText, Timestamp, type Logger } from '../../../../platform';
 import type { AppServices } from '../../../core/appServices';
 import { OverlayService } from '../../../overlays/OverlayService';
 import { unavailableCloudServices } from '../../../startupFallbacks';
 import { calendarCells } from './orderCalendar';
 import { HomeController, HomeTexts } from './HomeController';
 
-const projectId = testProjectId('home-controller');
-let app: FirebaseApp;
-let documents: DocumentStore;
+const { documents } = emulatorDocuments('home-controller');
 
 const CUSTOMER = 'customer-home';
 
@@ -40,16 +35,9 @@ const products = {
 };
 
 beforeAll(async () => {
-  setLogLevel('error');
-  app = initializeApp({ apiKey: 'demo-key', projectId }, projectId);
-  documents = createFirebaseDocuments(app, { emulatorHost: firestoreHost().hostPort });
   const batch = documents.batch();
   for (const [id, data] of Object.entries(products)) batch.set(DocPaths.product(id), data);
   await batch.commit();
-});
-
-afterAll(async () => {
-  await deleteApp(app);
 });
 
 async function home(options: { customerId?: string } = {}) {

@@ -1,37 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { setLogLevel } from 'firebase/firestore';
-import { firestoreHost, testProjectId } from '../../../../../tests/harness/projectId';
-import { createFirebaseDocuments } from '../../../../backends/firebase/firebaseDocuments';
+import { describe, expect, it, vi } from 'vitest';
+import { emulatorDocuments } from '../../../../../tests/harness/emulatorDocuments';
 import { MEMORY_DEFAULT_CODE } from '../../../../backends/memory/memoryPhoneAuth';
 import { Collections, DocPaths } from '../../../../data/collections';
 import { DeviceKeys } from '../../../../data/deviceKeys';
 import { TreePaths } from '../../../../data/treePaths';
-import {
-  AuthError,
-  PHONE_AUTO_RETRIEVAL_TIMEOUT_MS,
-  Timestamp,
-  type DocumentStore,
-} from '../../../../platform';
+import { AuthError, PHONE_AUTO_RETRIEVAL_TIMEOUT_MS, Timestamp } from '../../../../platform';
 import { ProfileScreen } from '../../profile/views/ProfileScreen';
 import { LoginView } from '../views/LoginView';
 import type { LoginController } from './LoginController';
 import { signInPhone } from './signInTestKit';
 import { TermsConsent } from './TermsConsent';
 
-const projectId = testProjectId('login-controller');
-let app: FirebaseApp;
-let documents: DocumentStore;
-
-beforeAll(() => {
-  setLogLevel('error');
-  app = initializeApp({ apiKey: 'demo-key', projectId }, projectId);
-  documents = createFirebaseDocuments(app, { emulatorHost: firestoreHost().hostPort });
-});
-
-afterAll(async () => {
-  await deleteApp(app);
-});
+const { documents } = emulatorDocuments('login-controller');
 
 const NUMBER = '+919876543210';
 let uidCount = 0;

@@ -1,13 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { setLogLevel } from 'firebase/firestore';
-import { firestoreHost, testProjectId } from '../../../../../tests/harness/projectId';
-import { createFirebaseDocuments } from '../../../../backends/firebase/firebaseDocuments';
+import { describe, expect, it, vi } from 'vitest';
+import { emulatorDocuments } from '../../../../../tests/harness/emulatorDocuments';
 import { MEMORY_DEFAULT_CODE } from '../../../../backends/memory/memoryPhoneAuth';
 import { DocPaths } from '../../../../data/collections';
 import { DeviceKeys } from '../../../../data/deviceKeys';
 import { TreePaths } from '../../../../data/treePaths';
-import { AuthError, type DocumentStore } from '../../../../platform';
+import { AuthError } from '../../../../platform';
 import { splashDestination } from '../../splash/splashRouting';
 import { loadScreens } from '../../../routes/lazyScreens';
 import { DashboardView } from '../../Dashboard/views/DashboardView';
@@ -17,19 +14,7 @@ import type { LoginRegisterController } from './LoginRegisterController';
 import { signInPhone } from './signInTestKit';
 import { TermsConsent } from './TermsConsent';
 
-const projectId = testProjectId('login-register');
-let app: FirebaseApp;
-let documents: DocumentStore;
-
-beforeAll(() => {
-  setLogLevel('error');
-  app = initializeApp({ apiKey: 'demo-key', projectId }, projectId);
-  documents = createFirebaseDocuments(app, { emulatorHost: firestoreHost().hostPort });
-});
-
-afterAll(async () => {
-  await deleteApp(app);
-});
+const { documents } = emulatorDocuments('login-register');
 
 const NUMBER = '+919812345678';
 const TYPED = { number: '9812345678', completeNumber: NUMBER };

@@ -1,8 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { setLogLevel } from 'firebase/firestore';
-import { firestoreHost, testProjectId } from '../../../../../tests/harness/projectId';
-import { createFirebaseDocuments } from '../../../../backends/firebase/firebaseDocuments';
+import { describe, expect, it, vi } from 'vitest';
+import { emulatorDocuments } from '../../../../../tests/harness/emulatorDocuments';
 import { ManualClock } from '../../../../backends/memory/manualClock';
 import { MemoryDeviceStore } from '../../../../backends/memory/memoryDeviceStore';
 import { MemoryFiles } from '../../../../backends/memory/memoryFiles';
@@ -21,19 +18,7 @@ import { DashboardView } from '../../Dashboard/views/DashboardView';
 import { phoneDigits } from './phoneDigits';
 import { ProfileController } from './ProfileController';
 
-const projectId = testProjectId('profile-controller');
-let app: FirebaseApp;
-let documents: DocumentStore;
-
-beforeAll(() => {
-  setLogLevel('error');
-  app = initializeApp({ apiKey: 'demo-key', projectId }, projectId);
-  documents = createFirebaseDocuments(app, { emulatorHost: firestoreHost().hostPort });
-});
-
-afterAll(async () => {
-  await deleteApp(app);
-});
+const { documents } = emulatorDocuments('profile-controller');
 
 const SAVED_AT = Date.UTC(2025, 4, 6, 7, 8, 9);
 
@@ -176,12 +161,12 @@ describe('following the signed-in customer', () => {
 
     t.backing.currentUser = { uid: 'ravi', phoneNumber: '+919000000001' };
     await t.controller.refreshForSignedInUser();
-    expect([t.controller.name, t.controller.address, t.controller.nameInput.text, t.controller.phone]).toEqual([
-      '',
-      '',
-      '',
-      '9000000001',
-    ]);
+    expect([
+      t.controller.name,
+      t.controller.address,
+      t.controller.nameInput.text,
+      t.controller.phone,
+    ]).toEqual(['', '', '', '9000000001']);
   });
 });
 

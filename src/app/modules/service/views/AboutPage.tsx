@@ -47,7 +47,12 @@ export function AboutPage({ onBack, onLearnMore }: AboutPageProps) {
             overflow: 'hidden',
           }}
         >
-          <Box component="img" src={APP_LOGO_URL} alt="Freshpail" sx={{ width: 90, height: 90, objectFit: 'contain' }} />
+          <Box
+            component="img"
+            src={APP_LOGO_URL}
+            alt="Freshpail"
+            sx={{ width: 90, height: 90, objectFit: 'contain' }}
+          />
         </Box>
 
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 4 }}>
@@ -76,12 +81,15 @@ export function AboutPage({ onBack, onLearnMore }: AboutPageProps) {
         </Typography>
 
         <Typography sx={{ ...text, mt: 2, fontSize: 15, lineHeight: 1.6, color: infoPalette.grey }}>
-          At Derad Ezuz Products, we&apos;re committed to delivering the highest quality dairy products straight from
-          local farms to your table. Our milk is untouched by artificial preservatives and processed with care to retain
-          its natural goodness.
+          At Derad Ezuz Products, we&apos;re committed to delivering the highest quality dairy products
+          straight from local farms to your table. Our milk is untouched by artificial preservatives and
+          processed with care to retain its natural goodness.
         </Typography>
 
-        <Box component="ul" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '16px', p: 0, m: 0, mt: 3 }}>
+        <Box
+          component="ul"
+          sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '16px', p: 0, m: 0, mt: 3 }}
+        >
           {features.map(({ label, icon, tint }) => (
             <Box
               component="li"
@@ -113,7 +121,9 @@ export function AboutPage({ onBack, onLearnMore }: AboutPageProps) {
               >
                 {icon}
               </Box>
-              <Typography sx={{ ...text, fontSize: 14, fontWeight: 600, color: infoPalette.nearlyBlack }}>{label}</Typography>
+              <Typography sx={{ ...text, fontSize: 14, fontWeight: 600, color: infoPalette.nearlyBlack }}>
+                {label}
+              </Typography>
             </Box>
           ))}
         </Box>

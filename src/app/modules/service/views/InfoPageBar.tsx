@@ -18,7 +18,13 @@ export function InfoPageBar({ title, onBack }: { title: string; onBack: () => vo
         </IconButton>
         <Typography
           component="h1"
-          sx={{ flex: 1, textAlign: 'center', fontFamily: fontFamilies.screen, fontSize: 20, fontWeight: 600 }}
+          sx={{
+            flex: 1,
+            textAlign: 'center',
+            fontFamily: fontFamilies.screen,
+            fontSize: 20,
+            fontWeight: 600,
+          }}
         >
           {title}
         </Typography>

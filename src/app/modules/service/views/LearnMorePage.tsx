@@ -35,10 +35,21 @@ export function LearnMorePage({ onClose }: { onClose: () => void }) {
       <Box sx={{ px: 3, pt: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 3 }}>
         {paragraphs.map(({ heading, text }) => (
           <Box component="section" key={heading}>
-            <Typography component="h2" sx={{ fontFamily: fontFamilies.screen, fontSize: 20, fontWeight: 700, color: brandBlue }}>
+            <Typography
+              component="h2"
+              sx={{ fontFamily: fontFamilies.screen, fontSize: 20, fontWeight: 700, color: brandBlue }}
+            >
               {heading}
             </Typography>
-            <Typography sx={{ fontFamily: fontFamilies.screen, mt: 1, fontSize: 15, lineHeight: 1.6, color: infoPalette.grey }}>
+            <Typography
+              sx={{
+                fontFamily: fontFamilies.screen,
+                mt: 1,
+                fontSize: 15,
+                lineHeight: 1.6,
+                color: infoPalette.grey,
+              }}
+            >
               {text}
             </Typography>
           </Box>

@@ -38,7 +38,10 @@ describe('AboutScreen and LearnMoreScreen', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'Go Home' }));
     expect(navigator.current).toBe(AboutScreen.routeName);
-    expect(navigator.stack.map((entry) => entry.name)).toEqual([DashboardStandIn.routeName, AboutScreen.routeName]);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual([
+      DashboardStandIn.routeName,
+      AboutScreen.routeName,
+    ]);
   });
 
   it('a second tap on "Learn More" while the page is open opens no second one', async () => {

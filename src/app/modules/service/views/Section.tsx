@@ -35,13 +35,24 @@ export function Section({ title, body, icon }: SectionProps) {
         </Box>
         <Typography
           component="h2"
-          sx={{ fontFamily: fontFamilies.screen, fontSize: 16, fontWeight: 600, color: infoPalette.nearlyBlack }}
+          sx={{
+            fontFamily: fontFamilies.screen,
+            fontSize: 16,
+            fontWeight: 600,
+            color: infoPalette.nearlyBlack,
+          }}
         >
           {title}
         </Typography>
       </Box>
       <Typography
-        sx={{ fontFamily: fontFamilies.screen, fontSize: 14, lineHeight: 1.5, color: infoPalette.grey, whiteSpace: 'pre-line' }}
+        sx={{
+          fontFamily: fontFamilies.screen,
+          fontSize: 14,
+          lineHeight: 1.5,
+          color: infoPalette.grey,
+          whiteSpace: 'pre-line',
+        }}
       >
         {body}
       </Typography>

@@ -128,7 +128,14 @@ export function TermsConditionsPage({ deviceStore, supportPhone, onClose }: Term
           }}
         >
           <PhoneIcon aria-hidden sx={{ fontSize: 22 }} />
-          <Typography sx={{ fontFamily: fontFamilies.screen, fontSize: 15, fontWeight: 500, color: infoPalette.nearlyBlack }}>
+          <Typography
+            sx={{
+              fontFamily: fontFamilies.screen,
+              fontSize: 15,
+              fontWeight: 500,
+              color: infoPalette.nearlyBlack,
+            }}
+          >
             {`Registered Number: ${registered}`}
           </Typography>
         </Box>

@@ -23,7 +23,8 @@ function openTerms(settings: { supportPhone?: string } = {}) {
 }
 
 /** The route on top; a route that just left stays drawn, hidden, while it slides out. */
-const topLayer = () => document.querySelector<HTMLElement>('[data-route][aria-hidden="false"]') as HTMLElement;
+const topLayer = () =>
+  document.querySelector<HTMLElement>('[data-route][aria-hidden="false"]') as HTMLElement;
 const registeredLine = () => within(topLayer()).getByText(/^Registered Number: /).textContent;
 const contactBody = () => {
   const heading = screen.getByRole('heading', { name: '9. Contact Us' });
@@ -44,7 +45,11 @@ describe('TermsConditionsScreen', () => {
   });
 
   it.each([
-    { setting: '1800 000 0000', body: 'For inquiries or issues, contact us at 1800\u00A0000\u00A00000.', logged: false },
+    {
+      setting: '1800 000 0000',
+      body: 'For inquiries or issues, contact us at 1800\u00A0000\u00A00000.',
+      logged: false,
+    },
     { setting: undefined, body: 'For inquiries or issues, contact us.', logged: true },
     { setting: '   ', body: 'For inquiries or issues, contact us.', logged: true },
   ])('the contact section with the support number setting $setting', ({ setting, body, logged }) => {
