@@ -16,6 +16,7 @@ import { isCustomerProfileComplete } from '../../../../data/records/people';
 import type { AppServices } from '../../../core/appServices';
 import { Controller } from '../../../core/Controller';
 import type { Navigator } from '../../../core/Navigator';
+import type { ScreenType } from '../../../core/Screen';
 import { DashboardView } from '../../Dashboard/views/DashboardView';
 import { ProfileScreen, type ProfileMode } from '../../profile/views/ProfileScreen';
 import type { PhoneNumber } from '../../../../widgets/text_field/phone/phoneNumber';
@@ -75,6 +76,40 @@ export abstract class CustomerSignInController extends Controller implements Cod
 
   protected toast(kind: 'success' | 'failure', message: string): void {
     this.services.overlays.toast(kind, message);
+  }
+
+  /**
+   * Asks for a code for `phoneNumber`, busy until the service answers: a sent code opens `codeScreen`
+   * (never a second one over itself), a refusal shows the service's message, an automatic verification
+   * signs in at once, and a request that cannot start shows `startFailure`.
+   */
+  protected async sendCode(
+    phoneNumber: string,
+    codeScreen: ScreenType,
+    startFailure: (error: unknown) => string,
+  ): Promise<void> {
+    runInAction(() => {
+      this.busy = true;
+      this.phoneNumber = phoneNumber;
+      this.userType = CUSTOMER_USER_TYPE;
+    });
+    try {
+      await this.requestCode(phoneNumber, {
+        codeSent: (verificationId) => {
+          this.setVerificationId(verificationId);
+          this.setBusy(false);
+          this.toast('success', 'OTP sent successfully! Enter OTP to verify.');
+          this.navigator.push(codeScreen);
+        },
+        failed: (error) => this.refused('Error sending OTP', error),
+        completed: (credential) =>
+          void this.completeAutomatically(credential, 'Auto verification successful!'),
+      });
+    } catch (error) {
+      this.setBusy(false);
+      this.services.log.failure('Error starting OTP request', error);
+      this.toast('failure', startFailure(error));
+    }
   }
 
   /** Starts a code request; rejects when it cannot even start. A timed-out retrieval replaces the id. */

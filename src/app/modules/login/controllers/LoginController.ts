@@ -1,7 +1,6 @@
-import { runInAction } from 'mobx';
 import { errorText } from '../../../../platform';
 import { Otp } from '../views/Otp';
-import { CUSTOMER_USER_TYPE, CustomerSignInController } from './CustomerSignInController';
+import { CustomerSignInController } from './CustomerSignInController';
 import type { TermsConsent } from './TermsConsent';
 
 /**
@@ -17,28 +16,7 @@ export class LoginController extends CustomerSignInController {
   }
 
   async sendOtp(phoneNumber: string): Promise<void> {
-    runInAction(() => {
-      this.busy = true;
-      this.phoneNumber = phoneNumber;
-      this.userType = CUSTOMER_USER_TYPE;
-    });
-    try {
-      await this.requestCode(phoneNumber, {
-        codeSent: (verificationId) => {
-          this.setVerificationId(verificationId);
-          this.setBusy(false);
-          this.toast('success', 'OTP sent successfully! Enter OTP to verify.');
-          this.navigator.push(Otp);
-        },
-        failed: (error) => this.refused('Error sending OTP', error),
-        completed: (credential) =>
-          void this.completeAutomatically(credential, 'Auto verification successful!'),
-      });
-    } catch (error) {
-      this.setBusy(false);
-      this.services.log.failure('Error starting OTP request', error);
-      this.toast('failure', 'Something went wrong:');
-    }
+    await this.sendCode(phoneNumber, Otp, () => 'Something went wrong:');
   }
 
   /** A fresh request for the stored number; the code screen on top stays the only one. */

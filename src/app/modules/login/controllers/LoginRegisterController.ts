@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { errorText } from '../../../../platform';
 import { LoginRegisterOtp } from '../views/LoginRegisterOtp';
 import { CustomerSignInController } from './CustomerSignInController';
@@ -25,27 +24,11 @@ export class LoginRegisterController extends CustomerSignInController {
       this.toast('failure', 'Please enter a valid phone number');
       return;
     }
-    runInAction(() => {
-      this.busy = true;
-      this.phoneNumber = phoneNumber;
-    });
-    try {
-      await this.requestCode(phoneNumber, {
-        codeSent: (verificationId) => {
-          this.setVerificationId(verificationId);
-          this.setBusy(false);
-          this.toast('success', 'OTP sent successfully! Enter OTP to verify.');
-          this.navigator.push(LoginRegisterOtp);
-        },
-        failed: (error) => this.refused('Error sending OTP', error),
-        completed: (credential) =>
-          void this.completeAutomatically(credential, 'Auto verification successful!'),
-      });
-    } catch (error) {
-      this.setBusy(false);
-      this.services.log.failure('Error starting OTP request', error);
-      this.toast('failure', `Something went wrong: ${errorText(error)}`);
-    }
+    await this.sendCode(
+      phoneNumber,
+      LoginRegisterOtp,
+      (error) => `Something went wrong: ${errorText(error)}`,
+    );
   }
 
   /** "Resend OTP" on the registration's code screen: the same request again. */
