@@ -168,6 +168,14 @@ describe('following the signed-in customer', () => {
       t.controller.phone,
     ]).toEqual(['', '', '', '9000000001']);
   });
+  it('when Authentication cannot answer, logs it and keeps the fields', async () => {
+    const t = phone('asha');
+    t.controller.updateFirstName('Asha');
+    vi.spyOn(t.services.cloud.auth, 'ready').mockRejectedValue(new Error('no cloud services'));
+    await t.controller.refreshForSignedInUser();
+    expect(t.controller.name).toBe('Asha');
+    expect(t.lines).toEqual(['Error fetching profile: no cloud services']);
+  });
 });
 
 describe('saving the profile', () => {

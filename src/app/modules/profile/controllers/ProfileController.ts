@@ -87,7 +87,13 @@ export class ProfileController extends Controller {
    * must not show the previous customer's name, phone, address or photo.
    */
   async refreshForSignedInUser(): Promise<void> {
-    const user = await this.user();
+    let user: AuthUser | null;
+    try {
+      user = await this.user();
+    } catch (error) {
+      this.services.log.failure('Error fetching profile', error);
+      return;
+    }
     if ((user?.uid ?? null) === this.loadedFor) return;
     this.forget();
     await Promise.all([this.fetchUserPhoneNumber(), this.fetchProfileFromFirebase()]);
