@@ -1,39 +1,20 @@
+import { provideOfflineAppServices } from '../../tests/harness/offlineAppServices';
 import { describe, expect, it } from 'vitest';
 import { useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { Logger } from '../platform';
-import { ManualClock } from '../backends/memory/manualClock';
-import { MemoryDeviceStore } from '../backends/memory/memoryDeviceStore';
 import { MemoryMessaging } from '../backends/memory/memoryMessaging';
 import { DeviceKeys } from '../data/deviceKeys';
-import { provideAppServices } from './core/appServices';
 import { ControllerRegistry } from './core/ControllerRegistry';
 import { Navigator } from './core/Navigator';
 import { Screen } from './core/Screen';
 import { SPLASH_DELAY_MS } from './modules/splash/splashRouting';
-import { OverlayService } from './overlays/OverlayService';
 import { AppPages } from './routes/AppPages';
-import { unavailableCloudServices } from './startupFallbacks';
 import { APP_TITLE, MyApp } from './MyApp';
 import { StackRoot } from './StackRoot';
 
 function setUp() {
-  const clock = new ManualClock();
-  const deviceStore = new MemoryDeviceStore();
-  const lines: string[] = [];
-  const log: Logger = {
-    debug: (line) => lines.push(line),
-    failure: (step, error) => lines.push(`${step}: ${String(error)}`),
-  };
-  const overlays = new OverlayService(clock);
-  provideAppServices({
-    cloud: unavailableCloudServices('not in this test'),
-    deviceStore,
-    clock,
-    log,
-    overlays,
-  });
+  const { clock, deviceStore, lines, log, overlays } = provideOfflineAppServices();
   const navigator = new Navigator(new ControllerRegistry(), AppPages.routes);
   return { clock, deviceStore, lines, log, overlays, navigator };
 }

@@ -1,32 +1,17 @@
+import { provideOfflineAppServices } from '../../../../tests/harness/offlineAppServices';
 import { describe, expect, it } from 'vitest';
-import type { DeviceStore, Logger } from '../../../platform';
-import { ManualClock } from '../../../backends/memory/manualClock';
+import type { DeviceStore } from '../../../platform';
 import { MemoryDeviceStore } from '../../../backends/memory/memoryDeviceStore';
 import { DeviceKeys } from '../../../data/deviceKeys';
-import { provideAppServices } from '../../core/appServices';
 import { ControllerRegistry } from '../../core/ControllerRegistry';
 import { Navigator } from '../../core/Navigator';
-import { OverlayService } from '../../overlays/OverlayService';
 import { AppPages } from '../../routes/AppPages';
-import { unavailableCloudServices } from '../../startupFallbacks';
 import { Routes } from '../../routes/routeNames';
 import { SPLASH_DELAY_MS, scheduleSplashRouting } from './splashRouting';
 
 function startSplash(deviceStore: DeviceStore) {
-  const clock = new ManualClock();
-  const lines: string[] = [];
-  const log: Logger = {
-    debug: (line) => lines.push(line),
-    failure: (step, error) => lines.push(`${step}: ${String(error)}`),
-  };
   // The sign-in screen obtains its controller from the app services when it is made.
-  provideAppServices({
-    cloud: unavailableCloudServices('not in this test'),
-    deviceStore,
-    clock,
-    log,
-    overlays: new OverlayService(clock),
-  });
+  const { clock, lines, log } = provideOfflineAppServices(deviceStore);
   const navigator = new Navigator(new ControllerRegistry(), AppPages.routes);
   navigator.toNamed(Routes.splash);
   scheduleSplashRouting({ clock, deviceStore, navigator, log });
