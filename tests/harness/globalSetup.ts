@@ -14,6 +14,9 @@ let emulator: RunningFirestoreEmulator | undefined;
 export async function setup(project: TestProject): Promise<void> {
   const port = await freePort();
   emulator = await startFirestoreEmulator({ host: '127.0.0.1', port, projectId: 'demo-freshpail-tests' });
+  // The emulator runs in its own process group; a test run that is killed must not leave it behind.
+  const orphan = emulator.process;
+  process.once('exit', () => orphan.kill('SIGKILL'));
   project.provide('firestoreHost', emulator.hostPort);
 }
 
