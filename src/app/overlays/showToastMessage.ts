@@ -1,11 +1,11 @@
-import { appServices } from '../core/appServices';
+import type { Overlays } from './overlayTypes';
 
 /** A success toast at the bottom of the screen; does not wait for it to go. */
-export function ShowToastMessageTrue(message: string): void {
-  appServices().overlays.toast('success', message);
+export function ShowToastMessageTrue(overlays: Overlays, message: string): void {
+  overlays.toast('success', message);
 }
 
 /** A failure toast at the bottom of the screen; does not wait for it to go. */
-export function ShowToastMessageFalse(message: string): void {
-  appServices().overlays.toast('failure', message);
+export function ShowToastMessageFalse(overlays: Overlays, message: string): void {
+  overlays.toast('failure', message);
 }

@@ -1,5 +1,6 @@
 import type { Logger } from '../../platform/log';
 import type { LocalNotification, LocalNotifications } from '../../platform/localNotifications';
+import { Pictures } from '../../data/pictures';
 
 export interface WebLocalNotificationsOptions {
   log: Logger;
@@ -10,8 +11,6 @@ export interface WebLocalNotificationsOptions {
   /** Where the page constructor is refused (Chrome on Android), the service worker shows it. */
   serviceWorkerRegistration?: () => Promise<ServiceWorkerRegistration | undefined>;
 }
-
-const DEFAULT_LAUNCHER_ICON_URL = '/assets/images/applogo1.png';
 
 /** Local notifications through the browser's Notifications API; one entry per notification id. */
 export function createWebLocalNotifications(options: WebLocalNotificationsOptions): LocalNotifications {
@@ -28,9 +27,7 @@ export function createWebLocalNotifications(options: WebLocalNotificationsOption
 
   return {
     async initialize({ defaultIcon }) {
-      icon = defaultIcon.startsWith('@')
-        ? (options.launcherIconUrl ?? DEFAULT_LAUNCHER_ICON_URL)
-        : defaultIcon;
+      icon = defaultIcon.startsWith('@') ? (options.launcherIconUrl ?? Pictures.appLogo) : defaultIcon;
     },
 
     async show(notification: LocalNotification) {

@@ -16,7 +16,8 @@ import { unavailableCloudServices } from '../../../startupFallbacks';
 import { ProfileController } from '../../profile/controllers/ProfileController';
 import type { ProfileScreen } from '../../profile/views/ProfileScreen';
 import { DashboardDrawer } from './DashboardDrawer';
-import { DEFAULT_AVATAR_URL, HeaderFallbacks } from './DrawerHeader';
+import { HeaderFallbacks } from './DrawerHeader';
+import { Pictures } from '../../../../data/pictures';
 
 function setUp(phoneNumber: string | null = '+919876543210') {
   const backing = memoryAuthBacking();
@@ -63,8 +64,10 @@ describe('DashboardDrawer', () => {
     expect(header.getByText(HeaderFallbacks.name)).toBeTruthy();
     expect(header.getByText(HeaderFallbacks.phone)).toBeTruthy();
     expect(header.getByText(HeaderFallbacks.address)).toBeTruthy();
-    expect(header.getByRole('img', { name: 'Profile photo' }).getAttribute('src')).toBe(DEFAULT_AVATAR_URL);
-    expect(DEFAULT_AVATAR_URL).toMatch(/assets\/images\/default_avatar\.png$/);
+    expect(header.getByRole('img', { name: 'Profile photo' }).getAttribute('src')).toBe(
+      Pictures.defaultAvatar,
+    );
+    expect(Pictures.defaultAvatar).toMatch(/assets\/images\/default_avatar\.png$/);
 
     act(() => {
       profile.updateFirstName('Asha');

@@ -9,8 +9,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { brandBlue, colors, fontFamilies } from '../../../theme/tokens';
 import type { ProfileController } from '../../profile/controllers/ProfileController';
-
-export const DEFAULT_AVATAR_URL = `${import.meta.env.BASE_URL}assets/images/default_avatar.png`;
+import { Pictures } from '../../../../data/pictures';
 
 /** Shown in place of the profile values a customer has not filled in. */
 export const HeaderFallbacks = {
@@ -91,7 +90,7 @@ export const DrawerHeader = observer(function DrawerHeader({
       <Box
         component="img"
         alt="Profile photo"
-        src={profile.photo.url || DEFAULT_AVATAR_URL}
+        src={profile.photo.url || Pictures.defaultAvatar}
         sx={{
           width: 80,
           height: 80,

@@ -8,8 +8,7 @@ import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import { observer } from 'mobx-react-lite';
 import type { HomeController } from '../controllers/HomeController';
 import { homeColors, homeFont } from './homeLook';
-
-const MENU_PICTURE = '/assets/images/menu.png';
+import { Pictures } from '../../../../data/pictures';
 
 interface HomeTopBarProps {
   controller: HomeController;
@@ -46,7 +45,7 @@ export const HomeTopBar = observer(function HomeTopBar({
         onClick={onMenu}
         sx={{ width: 42, height: 42, borderRadius: '12px', bgcolor: homeColors.menuSquare, flexShrink: 0 }}
       >
-        <Box component="img" src={MENU_PICTURE} alt="" sx={{ width: 24, height: 24 }} />
+        <Box component="img" src={Pictures.menu} alt="" sx={{ width: 24, height: 24 }} />
       </IconButton>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>

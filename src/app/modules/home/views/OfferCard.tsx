@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { homeColors, homeFont } from './homeLook';
-
-const GLASS_PICTURE = '/assets/images/Glass_milk.png';
+import { Pictures } from '../../../../data/pictures';
 
 const circle = (size: number, place: Record<string, number>) => (
   <Box
@@ -64,7 +63,7 @@ export function OfferCard() {
       </Box>
       <Box
         component="img"
-        src={GLASS_PICTURE}
+        src={Pictures.glassMilk}
         alt=""
         sx={{ position: 'absolute', right: 8, bottom: 0, width: 100, height: 160, objectFit: 'contain' }}
       />

@@ -15,6 +15,7 @@ import { TreePaths } from '../../../../data/treePaths';
 import { isCustomerProfileComplete } from '../../../../data/records/people';
 import type { AppServices } from '../../../core/appServices';
 import { Controller } from '../../../core/Controller';
+import { ShowToastMessageFalse, ShowToastMessageTrue } from '../../../overlays/showToastMessage';
 import type { Navigator } from '../../../core/Navigator';
 import type { ScreenType } from '../../../core/Screen';
 import { DashboardView } from '../../Dashboard/views/DashboardView';
@@ -75,7 +76,7 @@ export abstract class CustomerSignInController extends Controller implements Cod
   }
 
   protected toast(kind: 'success' | 'failure', message: string): void {
-    this.services.overlays.toast(kind, message);
+    (kind === 'success' ? ShowToastMessageTrue : ShowToastMessageFalse)(this.services.overlays, message);
   }
 
   /**

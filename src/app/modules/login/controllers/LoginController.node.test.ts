@@ -217,7 +217,7 @@ describe('"Continue"', () => {
     terms.setAccepted(true);
     phone.controller.setPhoneNumber({ number: '98765', completeNumber: '+9198765' });
     phone.controller.continueWithNumber(terms);
-    expect(phone.lines).toContain('send otp +9198765');
+    expect(phone.lines).toContain('send otp+9198765');
     await phone.settled(() => expect(phone.overlays.toasts).toHaveLength(1));
     expect(phone.auth.requests.map((r) => r.phoneNumber)).toEqual(['+9198765']);
     expect(phone.overlays.snackbars).toEqual([]);

@@ -11,7 +11,7 @@ export class LoginController extends CustomerSignInController {
   /** "Continue": with the terms accepted, requests a code for the number typed, which is not checked here. */
   continueWithNumber(terms: TermsConsent): void {
     if (!terms.confirmed()) return;
-    this.services.log.debug(`send otp ${this.phoneNumber}`);
+    this.services.log.debug(`send otp${this.phoneNumber}`);
     void this.sendOtp(this.phoneNumber);
   }
 

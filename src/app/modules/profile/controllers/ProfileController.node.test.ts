@@ -262,6 +262,15 @@ describe('saving the profile', () => {
     expect(t.controller.busy).toBe(false);
   });
 
+  it('when Authentication cannot answer, the save fails with its message and clears the busy flag', async () => {
+    const t = phone('save-no-auth');
+    vi.spyOn(t.services.cloud.auth, 'ready').mockRejectedValue(new Error('no cloud services'));
+    await t.controller.uploadProfileDataToFirebase();
+    expect(t.toasts()).toEqual(['failure: Failed to update profile: no cloud services']);
+    expect(t.push).not.toHaveBeenCalled();
+    expect(t.controller.busy).toBe(false);
+  });
+
   it('a failing store write is shown, keeps what was written before and stays on the profile', async () => {
     const uid = 'save-write-fails';
     const t = phone(uid);

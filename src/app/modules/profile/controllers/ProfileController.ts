@@ -10,6 +10,7 @@ import { ImageFileBox } from '../../../../widgets/upload_image/ImageFileBox';
 import { TextController } from '../../../../widgets/text_field/TextController';
 import type { AppServices } from '../../../core/appServices';
 import { Controller } from '../../../core/Controller';
+import { ShowToastMessageFalse, ShowToastMessageTrue } from '../../../overlays/showToastMessage';
 import type { Navigator } from '../../../core/Navigator';
 import { DashboardView } from '../../Dashboard/views/DashboardView';
 import { phoneDigits } from './phoneDigits';
@@ -176,7 +177,7 @@ export class ProfileController extends Controller {
       if (picked) runInAction(() => this.photo.set(picked));
     } catch (error) {
       this.services.log.failure('Failed to pick image', error);
-      this.services.overlays.toast('failure', `Failed to pick image: ${errorText(error)}`);
+      ShowToastMessageFalse(this.services.overlays, `Failed to pick image: ${errorText(error)}`);
     }
   }
 
@@ -185,30 +186,29 @@ export class ProfileController extends Controller {
     const { cloud, log, overlays } = this.services;
     this.setBusy(true);
     try {
+      // Authentication that cannot answer fails the save like a store write does.
       const user = await this.user();
       if (!user) {
-        overlays.toast('failure', 'User not logged in');
+        ShowToastMessageFalse(overlays, 'User not logged in');
         return;
       }
       const image = await this.uploadPhoto();
-      try {
-        const record = {
-          [ProfileNodeFields.name]: this.nameInput.text,
-          [ProfileNodeFields.address]: this.addressInput.text,
-          [ProfileNodeFields.phone]: phoneDigits(user.phoneNumber),
-          [ProfileNodeFields.image]: image,
-        };
-        await cloud.tree.set(TreePaths.profile(user.uid), record);
-        await cloud.documents.set(DocPaths.user(user.uid), record, { merge: true });
-        this.updateFirstName(record.name);
-        this.updateAddress(record.address);
-        this.updatePhone(record.phone);
-        overlays.toast('success', 'Profile Updated Successfully!');
-        this.navigator.push(DashboardView);
-      } catch (error) {
-        log.failure('Failed to update profile', error);
-        overlays.toast('failure', `Failed to update profile: ${errorText(error)}`);
-      }
+      const record = {
+        [ProfileNodeFields.name]: this.nameInput.text,
+        [ProfileNodeFields.address]: this.addressInput.text,
+        [ProfileNodeFields.phone]: phoneDigits(user.phoneNumber),
+        [ProfileNodeFields.image]: image,
+      };
+      await cloud.tree.set(TreePaths.profile(user.uid), record);
+      await cloud.documents.set(DocPaths.user(user.uid), record, { merge: true });
+      this.updateFirstName(record.name);
+      this.updateAddress(record.address);
+      this.updatePhone(record.phone);
+      ShowToastMessageTrue(overlays, 'Profile Updated Successfully!');
+      this.navigator.push(DashboardView);
+    } catch (error) {
+      log.failure('Failed to update profile', error);
+      ShowToastMessageFalse(overlays, `Failed to update profile: ${errorText(error)}`);
     } finally {
       this.setBusy(false);
     }

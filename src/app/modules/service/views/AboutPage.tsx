@@ -10,8 +10,7 @@ import LocalDrinkIcon from '@mui/icons-material/LocalDrink';
 import { brandBlue, colors, fontFamilies } from '../../../theme/tokens';
 import { InfoPageBar } from './InfoPageBar';
 import { infoPalette } from './infoPalette';
-
-export const APP_LOGO_URL = `${import.meta.env.BASE_URL}assets/images/applogo1.png`;
+import { Pictures } from '../../../../data/pictures';
 
 const features: { label: string; icon: ReactElement; tint: string }[] = [
   { label: '100% Natural', icon: <LocalDrinkIcon />, tint: infoPalette.featureTints.green },
@@ -49,7 +48,7 @@ export function AboutPage({ onBack, onLearnMore }: AboutPageProps) {
         >
           <Box
             component="img"
-            src={APP_LOGO_URL}
+            src={Pictures.appLogo}
             alt="Freshpail"
             sx={{ width: 90, height: 90, objectFit: 'contain' }}
           />

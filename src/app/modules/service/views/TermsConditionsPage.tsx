@@ -110,8 +110,9 @@ export interface TermsConditionsPageProps {
 
 /** The terms page: the number registered on this phone, the nine sections, and the way back. */
 export function TermsConditionsPage({ deviceStore, supportPhone, onClose }: TermsConditionsPageProps) {
-  // Read at every draw, so the page shows whoever is signed in at that moment.
-  const registered = deviceStore.getString(DeviceKeys.phoneNumber) || 'Not registered';
+  // Read at every draw, so the page shows whoever is signed in at that moment. Only an absent key
+  // reads "Not registered"; a stored empty number is shown as it is.
+  const registered = deviceStore.getString(DeviceKeys.phoneNumber) ?? 'Not registered';
   return (
     <Box sx={{ minHeight: '100%', bgcolor: infoPalette.pageBackground }}>
       <InfoPageBar title="Terms & Conditions" onBack={onClose} />

@@ -44,6 +44,17 @@ describe('TermsConditionsScreen', () => {
     expect(registeredLine()).toBe('Registered Number: +919876543210');
   });
 
+  it('only an absent number reads "Not registered": a stored empty text is shown as it is', async () => {
+    const { deviceStore, navigator } = openTerms();
+    await act(async () => {
+      await deviceStore.setString(DeviceKeys.phoneNumber, '');
+      navigator.back();
+      navigator.push(TermsConditionsScreen);
+    });
+    // The matcher trims the text it compares, so the bare label is found without its space.
+    expect(within(topLayer()).getByText(/^Registered Number:/).textContent).toBe('Registered Number: ');
+  });
+
   it.each([
     {
       setting: '1800 000 0000',

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
-
-export const SPLASH_LOGO_URL = `${import.meta.env.BASE_URL}assets/images/applogo1.png`;
+import { Pictures } from '../../../../data/pictures';
 
 /** The logo, 400 × 300 scaled to fit, centred on white; `onShown` starts the splash timer and returns its cancel. */
 export function SplashPage({ onShown }: { onShown: () => () => void }) {
@@ -10,7 +9,7 @@ export function SplashPage({ onShown }: { onShown: () => () => void }) {
     <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', background: '#fff' }}>
       <Box
         component="img"
-        src={SPLASH_LOGO_URL}
+        src={Pictures.appLogo}
         alt="Freshpail"
         width={400}
         height={300}

@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { colors } from '../../../../theme/tokens';
-import { SPLASH_LOGO_URL } from '../../../splash/views/SplashPage';
 import { signInLook } from './signInLook';
+import { Pictures } from '../../../../../data/pictures';
 
 /**
  * The phone-entry screens' frame: light grey, the brand-blue gradient panel over the top 40 % with
@@ -81,7 +81,7 @@ export function LogoCircle({ size, soft = false }: { size: number; soft?: boolea
       {/* The logo is wider than tall: fitted inside the circle so its lettering is not cut. */}
       <Box
         component="img"
-        src={SPLASH_LOGO_URL}
+        src={Pictures.appLogo}
         alt="Freshpail"
         sx={{ width: '84%', height: '84%', objectFit: 'contain' }}
       />
