@@ -1,5 +1,8 @@
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readlinkSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import net from 'node:net';
 import path from 'node:path';
+import { getApps } from 'firebase-admin/app';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { firestoreHost, testProjectId } from '../tests/harness/projectId';
 import { MAX_UPLOAD_BYTES, type ServerFrame } from './protocol';
@@ -19,8 +22,10 @@ const PNG = Buffer.concat([
   Buffer.alloc(32, 1),
 ]);
 
+let staticDir: string;
+
 beforeAll(async () => {
-  const staticDir = path.join(process.env.TMPDIR ?? '/tmp', `freshpail-static-${Date.now()}`);
+  staticDir = path.join(process.env.TMPDIR ?? '/tmp', `freshpail-static-${Date.now()}`);
   mkdirSync(path.join(staticDir, 'assets'), { recursive: true });
   writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(path.join(staticDir, 'assets', 'app-1234.js'), 'console.log(1)');
@@ -426,18 +431,109 @@ describe('app configuration and the served app', () => {
   });
 });
 
+/** Sends `head` on a raw connection and resolves with the status line of the answer. */
+function rawStatusLine(head: string): Promise<string> {
+  const { port } = fx.companion;
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(port, '127.0.0.1', () => socket.write(head));
+    let answer = '';
+    socket.on('data', (chunk) => {
+      answer += chunk.toString();
+      if (answer.includes('\r\n')) {
+        socket.destroy();
+        resolve(answer.split('\r\n')[0]);
+      }
+    });
+    socket.on('error', reject);
+    socket.on('close', () => resolve(answer.split('\r\n')[0]));
+  });
+}
+
+/** How many of this process's open file descriptors point at `file` (Linux). */
+function openDescriptors(file: string): number {
+  return readdirSync('/proc/self/fd').filter((fd) => {
+    try {
+      return readlinkSync(`/proc/self/fd/${fd}`) === file;
+    } catch {
+      return false;
+    }
+  }).length;
+}
+
+describe('hostile requests', () => {
+  it('answers a request target that is not a path with 400, on HTTP and on upgrade, and keeps serving', async () => {
+    for (const target of ['//[', 'http://[', 'http://%zz/']) {
+      expect(await rawStatusLine(`GET ${target} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`)).toMatch(
+        /^HTTP\/1\.1 400 /,
+      );
+      expect(
+        await rawStatusLine(
+          `GET ${target} HTTP/1.1\r\nHost: x\r\nConnection: Upgrade\r\nUpgrade: websocket\r\n` +
+            'Sec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n\r\n',
+        ),
+      ).toMatch(/^HTTP\/1\.1 404 /);
+    }
+    expect((await fx.call('/app-config.json')).status).toBe(200);
+  });
+
+  it('a download the client leaves early closes the file', async () => {
+    const big = path.join(staticDir, 'assets', 'big-abcdef12.js');
+    writeFileSync(big, Buffer.alloc(16 * 1024 * 1024, 0x20));
+    await new Promise<void>((resolve, reject) => {
+      const req = request(`${fx.companion.url}/assets/big-abcdef12.js`, (res) => {
+        res.once('data', () => {
+          req.destroy();
+          resolve();
+        });
+      });
+      req.on('error', (error) => (req.destroyed ? undefined : reject(error)));
+      req.end();
+    });
+    await expect.poll(() => openDescriptors(big), { timeout: 3_000 }).toBe(0);
+  });
+});
+
 describe('server lifecycle', () => {
+  const ownOptions = (dataDir: string, port = 0) => ({
+    host: '127.0.0.1',
+    port,
+    dataDir,
+    projectId: fx.projectId,
+    firestoreHost: firestoreHost().hostPort,
+    authEmulatorUrl: fx.authUrl,
+    log: silentLogger,
+  });
+
+  it('a start on a port in use fails and keeps no admin app or database open', async () => {
+    const dataDir = path.join(fx.dataDir, 'busy');
+    const apps = getApps().length;
+    await expect(startCompanionServer(ownOptions(dataDir, fx.companion.port))).rejects.toThrow(/EADDRINUSE/);
+    expect(getApps().length).toBe(apps);
+    expect(openDescriptors(path.join(dataDir, 'companion.sqlite'))).toBe(0);
+  });
+
+  it('close cuts a live client that never answers the closing handshake', async () => {
+    const running = await startCompanionServer(ownOptions(path.join(fx.dataDir, 'deaf')));
+    const deaf = net.connect(running.port, '127.0.0.1');
+    await new Promise<void>((resolve) => {
+      deaf.once('connect', () =>
+        deaf.write(
+          `GET /api/live HTTP/1.1\r\nHost: x\r\nConnection: Upgrade\r\nUpgrade: websocket\r\n` +
+            'Sec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n\r\n',
+        ),
+      );
+      deaf.once('data', () => resolve());
+    });
+    deaf.on('error', () => undefined);
+    const started = Date.now();
+    await running.close();
+    expect(Date.now() - started).toBeLessThan(5_000);
+    deaf.destroy();
+  });
+
   it('close ends live connections, and a restart on the same data folder keeps data and operator token', async () => {
     const dataDir = path.join(fx.dataDir, 'second');
-    const options = {
-      host: '127.0.0.1',
-      port: 0,
-      dataDir,
-      projectId: fx.projectId,
-      firestoreHost: firestoreHost().hostPort,
-      authEmulatorUrl: fx.authUrl,
-      log: silentLogger,
-    };
+    const options = ownOptions(dataDir);
     const first = await startCompanionServer(options);
     await fetch(`${first.url}/api/operator/tree/deliveryBoyDocuments/kept`, {
       method: 'PUT',

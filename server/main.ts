@@ -34,6 +34,7 @@ import { appConfigRoute, localAppConfig } from './http/appConfigRoute';
 import type { AppSettings } from './http/appSettings';
 import { staticFiles } from './http/staticFiles';
 import { notFound } from './http/httpError';
+import { requestUrl } from './http/exchange';
 import { consoleLogger, type Logger } from './http/serverLog';
 
 export interface CompanionOptions {
@@ -130,10 +131,16 @@ export async function startCompanionServer(options: CompanionOptions): Promise<R
     log,
   );
 
-  const server = createServer((req, res) => void handler(req, res));
+  // The handler answers its own failures; this only keeps a fault in that answer from ending the server.
+  const server = createServer((req, res) => {
+    handler(req, res).catch((error: unknown) => {
+      log.error(`${req.method} ${req.url}: ${(error as Error).stack ?? String(error)}`);
+      res.destroy();
+    });
+  });
   const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   server.on('upgrade', (req, socket, head) => {
-    if (new URL(req.url ?? '/', 'http://companion').pathname !== LIVE_PATH) {
+    if (requestUrl(req)?.pathname !== LIVE_PATH) {
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
       return;
     }
@@ -151,13 +158,20 @@ export async function startCompanionServer(options: CompanionOptions): Promise<R
     ws.on('error', (error) => log.debug(`Live connection: ${error.message}`));
   };
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port, options.host, () => {
-      server.off('error', reject);
-      resolve();
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port, options.host, () => {
+        server.off('error', reject);
+        resolve();
+      });
     });
-  });
+  } catch (error) {
+    // A start that fails (a port in use) must not keep the database and the admin app open.
+    db.close();
+    await deleteApp(admin);
+    throw error;
+  }
   const port = (server.address() as AddressInfo).port;
   url = `http://${reachableHost(options.host)}:${port}`;
 
@@ -169,8 +183,13 @@ export async function startCompanionServer(options: CompanionOptions): Promise<R
     close: () => {
       closing ??= (async () => {
         for (const ws of sockets.clients) ws.close(1001, 'The companion server is stopping');
+        // sockets.close waits for every client's closing handshake; one that never answers is cut
+        // after a grace period instead of holding the stop up for the 30 s of ws's own timeout.
+        const cut = setTimeout(() => {
+          for (const ws of sockets.clients) ws.terminate();
+        }, 1_000);
         await new Promise<void>((resolve) => sockets.close(() => resolve()));
-        for (const ws of sockets.clients) ws.terminate();
+        clearTimeout(cut);
         await new Promise<void>((resolve) => {
           server.close(() => resolve());
           server.closeIdleConnections();

@@ -87,7 +87,14 @@ export async function startFirestoreEmulator(
   const early = exited.then(() => {
     throw new Error('The Firestore emulator exited during start-up');
   });
-  await Promise.race([waitForPort(options.host, options.port, 30_000), early]);
+  try {
+    await Promise.race([waitForPort(options.host, options.port, 30_000), early]);
+  } catch (error) {
+    // An emulator that never came up is not left running behind the failed start.
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+    await exited;
+    throw error;
+  }
   return {
     host: options.host,
     port: options.port,

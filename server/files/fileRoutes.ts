@@ -1,7 +1,6 @@
-import { createReadStream } from 'node:fs';
 import type { IdTokenVerifier } from '../auth/idTokenVerifier';
 import { FILE_DOWNLOAD_PREFIX } from '../protocol';
-import { bearerToken, sendJson, unreadBody } from '../http/exchange';
+import { bearerToken, sendFileBody, sendJson, unreadBody } from '../http/exchange';
 import { byMethod, type Handler } from '../http/routing';
 import type { FileStore } from './fileStore';
 import { parseFilePath } from './filePath';
@@ -47,13 +46,7 @@ export function downloadRoutes(files: FileStore): Handler {
         'X-Content-Type-Options': 'nosniff',
         'Access-Control-Allow-Origin': '*',
       });
-      await new Promise<void>((resolve, reject) => {
-        createReadStream(stored.diskPath)
-          .on('error', reject)
-          .pipe(res)
-          .on('finish', resolve)
-          .on('error', reject);
-      });
+      await sendFileBody(res, stored.diskPath);
     },
   });
 }

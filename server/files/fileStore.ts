@@ -3,7 +3,7 @@ import { secretsMatch } from '../auth/secretsMatch';
 import { createWriteStream, mkdirSync } from 'node:fs';
 import { rename, rm } from 'node:fs/promises';
 import path from 'node:path';
-import { once } from 'node:events';
+import { pipeline } from 'node:stream/promises';
 import { MAX_UPLOAD_BYTES } from '../protocol';
 import type { CompanionDatabase } from '../storage/database';
 import { HttpError, badRequest, forbidden, notFound } from '../http/httpError';
@@ -60,25 +60,30 @@ export class FileStore {
       );
     }
     const scratch = path.join(this.incoming, randomBytes(12).toString('hex'));
-    const out = createWriteStream(scratch, { flags: 'wx' });
     let size = 0;
     let head = Buffer.alloc(0);
     try {
-      for await (const chunk of body) {
-        size += chunk.length;
-        if (size > MAX_UPLOAD_BYTES) throw tooLarge(MAX_UPLOAD_BYTES);
-        if (head.length < SIGNATURE_BYTES) head = Buffer.concat([head, chunk]).subarray(0, SIGNATURE_BYTES);
-        if (!out.write(chunk)) await once(out, 'drain');
-      }
-      out.end();
-      await once(out, 'close');
+      // pipeline listens for the scratch file's errors (a full disk) the whole time, so they fail
+      // this upload instead of arriving as an unhandled 'error' event that ends the server.
+      await pipeline(
+        body,
+        async function* (chunks: AsyncIterable<Buffer>) {
+          for await (const chunk of chunks) {
+            size += chunk.length;
+            if (size > MAX_UPLOAD_BYTES) throw tooLarge(MAX_UPLOAD_BYTES);
+            if (head.length < SIGNATURE_BYTES)
+              head = Buffer.concat([head, chunk]).subarray(0, SIGNATURE_BYTES);
+            yield chunk;
+          }
+        },
+        createWriteStream(scratch, { flags: 'wx' }),
+      );
       if (size === 0) throw badRequest('The upload is empty');
       if (!startsLike(contentType, head)) throw badRequest(`The bytes are not a ${contentType} picture`);
       const target = path.join(this.root, filePath);
       mkdirSync(path.dirname(target), { recursive: true });
       await rename(scratch, target);
     } catch (error) {
-      out.destroy();
       await rm(scratch, { force: true });
       throw error;
     }

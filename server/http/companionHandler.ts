@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { MAX_UPLOAD_BYTES, OPERATOR_PREFIX } from '../protocol';
-import { sendError } from './exchange';
+import { requestUrl, sendError } from './exchange';
 import { HttpError } from './httpError';
 import type { Handler } from './routing';
 import type { Logger } from './serverLog';
@@ -21,7 +21,12 @@ const DRAIN_LIMIT = 2 * MAX_UPLOAD_BYTES;
  */
 export function companionHandler(routes: readonly Route[], fallback: Handler, log: Logger) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    const url = new URL(req.url ?? '/', 'http://companion');
+    const url = requestUrl(req);
+    if (!url) {
+      dropBody(req, res);
+      sendError(res, 400, 'The request target is not a path');
+      return;
+    }
     const route = routes.find((r) =>
       r.prefix.endsWith('/') ? url.pathname.startsWith(r.prefix) : url.pathname === r.prefix,
     );
@@ -62,7 +67,7 @@ function isCrossOriginCall(pathname: string): boolean {
 
 /** Lets the client finish sending (so it reads our answer) without storing what it sends. */
 function dropBody(req: IncomingMessage, res: ServerResponse): void {
-  res.setHeader('Connection', 'close');
+  if (!res.headersSent) res.setHeader('Connection', 'close');
   let dropped = 0;
   req.on('data', (chunk: Buffer) => {
     dropped += chunk.length;

@@ -1,8 +1,22 @@
+import { createReadStream } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { pipeline } from 'node:stream/promises';
 import { HttpError, badRequest } from './httpError';
 
 /** JSON bodies above this are refused; tree nodes and documents are far smaller. */
 export const MAX_JSON_BODY_BYTES = 1024 * 1024;
+
+/**
+ * The request's address, or undefined when its target is not one (such as "//[", which `new URL`
+ * refuses): an answer of 400, never a throw that would end the server.
+ */
+export function requestUrl(req: IncomingMessage): URL | undefined {
+  try {
+    return new URL(req.url ?? '/', 'http://companion');
+  } catch {
+    return undefined;
+  }
+}
 
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body);
@@ -20,6 +34,20 @@ export function sendError(res: ServerResponse, status: number, message: string):
     return;
   }
   sendJson(res, status, { error: message });
+}
+
+/**
+ * Streams the file at `diskPath` as the body (headers already written). pipeline closes the file when
+ * the client leaves early, where `pipe` would leave it open and this call pending for good.
+ */
+export async function sendFileBody(res: ServerResponse, diskPath: string): Promise<void> {
+  try {
+    await pipeline(createReadStream(diskPath), res);
+  } catch (error) {
+    // The client went away: nobody is left to answer.
+    if ((error as NodeJS.ErrnoException).code === 'ERR_STREAM_PREMATURE_CLOSE') return;
+    throw error;
+  }
 }
 
 /** The whole request body, refused with 413 once it passes `limit` bytes. */

@@ -1,8 +1,8 @@
-import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import path from 'node:path';
 import { byMethod, type Handler } from './routing';
 import { notFound } from './httpError';
+import { sendFileBody } from './exchange';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -45,9 +45,7 @@ export function staticFiles(root: string): Handler {
       res.end();
       return;
     }
-    await new Promise<void>((resolve, reject) => {
-      createReadStream(file.path).on('error', reject).pipe(res).on('finish', resolve).on('error', reject);
-    });
+    await sendFileBody(res, file.path);
   };
   return byMethod({ GET: serve, HEAD: serve });
 }

@@ -26,6 +26,7 @@ export class LiveConnection {
   private readonly listens = new Map<string, () => void>();
   private readonly registrations = new Map<string, () => void>();
   private queue: Promise<void> = Promise.resolve();
+  private closed = false;
 
   constructor(
     private readonly services: LiveServices,
@@ -33,10 +34,15 @@ export class LiveConnection {
   ) {}
 
   receive(text: string): void {
-    this.queue = this.queue.then(() => this.handle(text));
+    // A failing frame is logged and the next one still runs; a rejection here would be unhandled.
+    this.queue = this.queue
+      .then(() => (this.closed ? undefined : this.handle(text)))
+      .catch((error: unknown) => this.services.log.error(`Live frame: ${(error as Error).message}`));
   }
 
+  /** Ends every listen and registration; frames still queued (behind a slow auth) are dropped. */
   close(): void {
+    this.closed = true;
     for (const stop of this.listens.values()) stop();
     for (const stop of this.registrations.values()) stop();
     this.listens.clear();

@@ -65,6 +65,17 @@ describe('the tree store', () => {
     }
     expect(tree.get('a')).toEqual({ ok: 1 });
   });
+
+  it('keeps "__proto__" and "constructor" as ordinary keys, never touching Object.prototype', () => {
+    const value = JSON.parse(
+      '{"__proto__":{"polluted":"yes"},"constructor":{"prototype":{"polluted":"yes"}}}',
+    );
+    tree.set('a/p', value);
+    const read = tree.get('a');
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(JSON.parse(JSON.stringify(read))).toEqual({ p: value });
+    expect(JSON.stringify(tree.get('a/p/__proto__'))).toBe('{"polluted":"yes"}');
+  });
 });
 
 describe('tree listeners', () => {

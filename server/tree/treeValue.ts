@@ -32,17 +32,20 @@ export function flattenTreeValue(base: string, value: unknown): TreeLeaf[] {
   return leaves;
 }
 
-/** Builds the value at `base` back from its leaves; null when there are none. */
+/**
+ * Builds the value at `base` back from its leaves; null when there are none. Maps have no prototype,
+ * so a stored key such as "__proto__" stays an ordinary key instead of reaching Object.prototype.
+ */
 export function assembleTreeValue(base: string, leaves: readonly TreeLeaf[]): unknown {
   let root: unknown = null;
   for (const leaf of leaves) {
     const value: unknown = JSON.parse(leaf.json);
     if (leaf.path === base) return value;
     const keys = leaf.path.slice(base.length + 1).split('/');
-    if (!isPlainObject(root)) root = {};
+    if (!isPlainObject(root)) root = Object.create(null);
     let node = root as Record<string, unknown>;
     for (const key of keys.slice(0, -1)) {
-      if (!isPlainObject(node[key])) node[key] = {};
+      if (!isPlainObject(node[key])) node[key] = Object.create(null);
       node = node[key] as Record<string, unknown>;
     }
     node[keys[keys.length - 1]] = value;
