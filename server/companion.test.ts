@@ -400,8 +400,10 @@ describe('messaging', () => {
 });
 
 describe('app configuration and the served app', () => {
-  it('answers the local stack configuration', async () => {
-    const response = await fx.call('/app-config.json');
+  it('answers the local stack configuration, to the app it serves only', async () => {
+    const response = await fx.call('/app-config.json', { headers: { Origin: 'http://elsewhere.example' } });
+    // It carries the back office's REST credentials: no other web page may read it.
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
     expect(await response.json()).toEqual({
       firebase: { apiKey: 'demo-freshpail-key', projectId: fx.projectId },
       emulators: { firestoreHost: firestoreHost().hostPort, authUrl: fx.authUrl },

@@ -59,9 +59,7 @@ export function companionHandler(routes: readonly Route[], fallback: Handler, lo
 
 function isCrossOriginCall(pathname: string): boolean {
   return (
-    (pathname.startsWith('/api/') && !pathname.startsWith(OPERATOR_PREFIX)) ||
-    pathname.startsWith('/files/') ||
-    pathname === '/app-config.json'
+    (pathname.startsWith('/api/') && !pathname.startsWith(OPERATOR_PREFIX)) || pathname.startsWith('/files/')
   );
 }
 
