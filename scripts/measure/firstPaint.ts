@@ -9,7 +9,7 @@
  */
 import path from 'node:path';
 import { build } from 'vite';
-import { chromium } from 'playwright-core';
+import { launchChromium } from '../../tests/harness/browser';
 import { freePort } from '../emulators/freePort';
 import { initialScripts } from './initialScripts';
 import { serveStatic } from './staticServer';
@@ -31,22 +31,19 @@ async function main(): Promise<void> {
   const scripts = initialScripts(DIST);
 
   const closedPort = await freePort();
-  const appConfig = JSON.stringify({
+  const appConfig = {
     firebase: { apiKey: 'demo-key', projectId: 'demo-freshpail' },
     companionUrl: `http://127.0.0.1:${closedPort}`,
-  });
+  };
   const server = await serveStatic(DIST, { '/app-config.json': appConfig });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-  });
+  const browser = await launchChromium();
   const firstPaints: number[] = [];
   const splashDrawn: number[] = [];
   try {
     for (let run = 0; run < RUNS; run += 1) {
       // Notifications already allowed, as for a returning user: a first start waits for the answer.
       const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
+        viewport: { width: 412, height: 915 },
         deviceScaleFactor: 2,
         permissions: ['notifications'],
       });
