@@ -68,7 +68,10 @@ export class LiveConnection {
   listen(path: string, onValue: (value: unknown) => void, onError: (error: Error) => void): Unsubscribe {
     const id = `l${++this.nextListenId}`;
     this.listens.set(id, { path, onValue, onError });
-    void this.sendListens();
+    this.sendListens().catch((error: unknown) => {
+      this.options.log.failure('Live connection: opening', error);
+      onError(error instanceof Error ? error : new Error(String(error)));
+    });
     return () => {
       if (!this.listens.delete(id)) return;
       if (this.sentListens.delete(id)) this.send({ type: 'unlisten', id });
@@ -150,7 +153,13 @@ export class LiveConnection {
       this.sentListens.clear();
       if (this.closed) return;
       clearTimeout(this.retryTimer);
-      this.retryTimer = setTimeout(() => this.connect(), this.retryMs);
+      this.retryTimer = setTimeout(() => {
+        try {
+          this.connect();
+        } catch (error) {
+          this.options.log.failure('Live connection: reconnecting', error);
+        }
+      }, this.retryMs);
       this.retryMs = Math.min(this.retryMs * 2, LONGEST_RETRY_MS);
     };
     return socket;
