@@ -18,6 +18,8 @@ export interface AuthEmulatorOptions {
 export interface RunningAuthEmulator {
   /** "http://host:port", as connectAuthEmulator wants it. */
   url: string;
+  /** Resolves when the emulator's process has ended, whether stopped or by itself. */
+  exited: Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -124,6 +126,7 @@ export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<R
   let stopping: Promise<void> | undefined;
   return {
     url,
+    exited,
     stop: () => {
       stopping ??= (async () => {
         if (!hasExited) {

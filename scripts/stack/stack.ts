@@ -69,6 +69,13 @@ export async function startStack(settings: StackSettings, hooks: StackHooks = {}
   let stopping: Promise<void> | undefined;
   const exportTimer: { id?: NodeJS.Timeout } = {};
   let seedFromExport: string | undefined;
+  // Reported only for the emulator in use: the deliberate restart after seeding lets go of it first.
+  const watchAuth = (started: RunningAuthEmulator) => {
+    void started.exited.then(() => {
+      if (!stopping && auth === started) hooks.onServiceExit?.('Auth emulator');
+    });
+    return started;
+  };
 
   const shutDown = async (saveFirestore: boolean) => {
     clearInterval(exportTimer.id);
@@ -117,7 +124,7 @@ export async function startStack(settings: StackSettings, hooks: StackHooks = {}
     firestore.process.once('exit', () => {
       if (!stopping) hooks.onServiceExit?.('Firestore emulator');
     });
-    auth = await startAuthEmulator(authOptions);
+    auth = watchAuth(await startAuthEmulator(authOptions));
     companion = await startCompanionServer({
       host,
       port: settings.port,
@@ -151,7 +158,7 @@ export async function startStack(settings: StackSettings, hooks: StackHooks = {}
         const restarting = auth;
         auth = undefined;
         await restarting.stop();
-        auth = await startAuthEmulator(authOptions);
+        auth = watchAuth(await startAuthEmulator(authOptions));
         seeded = true;
       }
       await exportFirestore();
