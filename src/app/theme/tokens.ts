@@ -26,6 +26,8 @@ export const fontFamilies = {
 /** Type styles in CSS pixels (one point of the design is one CSS pixel). */
 export const typography = {
   appBarTitle: { fontFamily: fontFamilies.screen, fontSize: 30, fontWeight: 700 },
+  /** The screens' own top bars and the drawer's heading. */
+  barTitle: { fontFamily: fontFamilies.screen, fontSize: 20, fontWeight: 600 },
   button: { fontFamily: fontFamilies.button, fontSize: 16, fontWeight: 600 },
   fieldLabel: { fontFamily: fontFamilies.field, fontSize: 16, fontWeight: 600 },
   fieldHint: { fontFamily: fontFamilies.field, fontSize: 15, fontWeight: 600 },

@@ -7,7 +7,7 @@ import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { brandBlue, colors, fontFamilies } from '../../../theme/tokens';
+import { brandBlue, colors, fontFamilies, typography } from '../../../theme/tokens';
 import type { ProfileController } from '../../profile/controllers/ProfileController';
 import { Pictures } from '../../../../data/pictures';
 
@@ -70,16 +70,7 @@ export const DrawerHeader = observer(function DrawerHeader({
         <IconButton aria-label="Close menu" onClick={onClose} sx={boxed}>
           <ArrowBackIcon />
         </IconButton>
-        <Typography
-          sx={{
-            flex: 1,
-            textAlign: 'center',
-            color: colors.white,
-            fontFamily: fontFamilies.screen,
-            fontSize: 20,
-            fontWeight: 600,
-          }}
-        >
+        <Typography sx={{ ...typography.barTitle, flex: 1, textAlign: 'center', color: colors.white }}>
           Menu
         </Typography>
         {/* Settings has nothing behind it yet; the button keeps the title centred. */}

@@ -1,13 +1,10 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import AddAPhotoOutlinedIcon from '@mui/icons-material/AddAPhotoOutlined';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { observer } from 'mobx-react-lite';
+import { TitleBar } from '../../../../widgets/app_bar/TitleBar';
 import { CustomElevatedButton } from '../../../../widgets/button/CustomElevatedButton';
 import type { FormController } from '../../../../widgets/form/FormController';
 import { FormScope } from '../../../../widgets/form/FormScope';
@@ -57,27 +54,7 @@ export const ProfilePage = observer(function ProfilePage({
 }: ProfilePageProps) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', fontFamily: fontFamilies.screen }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: brandBlue }}>
-        <Toolbar disableGutters sx={{ px: 0.5 }}>
-          <IconButton aria-label="Back" onClick={onBack} sx={{ color: colors.white }}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography
-            component="h1"
-            sx={{
-              flex: 1,
-              textAlign: 'center',
-              color: colors.white,
-              fontFamily: fontFamilies.screen,
-              fontSize: 20,
-              fontWeight: 600,
-            }}
-          >
-            Profile
-          </Typography>
-          <Box sx={{ width: 40, flexShrink: 0 }} />
-        </Toolbar>
-      </AppBar>
+      <TitleBar title="Profile" onBack={onBack} tone="brand" />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <Box
           aria-hidden

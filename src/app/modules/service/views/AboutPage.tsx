@@ -8,7 +8,7 @@ import EnergySavingsLeafIcon from '@mui/icons-material/EnergySavingsLeaf';
 import HealthAndSafetyIcon from '@mui/icons-material/HealthAndSafety';
 import LocalDrinkIcon from '@mui/icons-material/LocalDrink';
 import { brandBlue, colors, fontFamilies } from '../../../theme/tokens';
-import { InfoPageBar } from './InfoPageBar';
+import { TitleBar } from '../../../../widgets/app_bar/TitleBar';
 import { infoPalette } from './infoPalette';
 import { Pictures } from '../../../../data/pictures';
 
@@ -30,7 +30,7 @@ export interface AboutPageProps {
 export function AboutPage({ onBack, onLearnMore }: AboutPageProps) {
   return (
     <Box sx={{ minHeight: '100%', bgcolor: infoPalette.pageBackground }}>
-      <InfoPageBar title="About Us" onBack={onBack} />
+      <TitleBar title="About Us" onBack={onBack} tone="light" sticky />
       <Box sx={{ px: 3, pt: 3, pb: 4 }}>
         <Box
           sx={{

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { CustomElevatedButton } from '../../../../widgets/button/CustomElevatedButton';
 import { brandBlue, fontFamilies } from '../../../theme/tokens';
-import { InfoPageBar } from './InfoPageBar';
+import { TitleBar } from '../../../../widgets/app_bar/TitleBar';
 import { infoPalette } from './infoPalette';
 
 const paragraphs: { heading: string; text: string }[] = [
@@ -31,7 +31,7 @@ const fadeIn = {
 export function LearnMorePage({ onClose }: { onClose: () => void }) {
   return (
     <Box sx={{ minHeight: '100%', bgcolor: infoPalette.pageBackground, ...fadeIn }}>
-      <InfoPageBar title="About" onBack={onClose} />
+      <TitleBar title="About" onBack={onClose} tone="light" sticky />
       <Box sx={{ px: 3, pt: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 3 }}>
         {paragraphs.map(({ heading, text }) => (
           <Box component="section" key={heading}>

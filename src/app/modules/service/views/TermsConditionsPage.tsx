@@ -15,7 +15,7 @@ import { DeviceKeys } from '../../../../data/deviceKeys';
 import type { DeviceStore } from '../../../../platform/deviceStore';
 import { CustomElevatedButton } from '../../../../widgets/button/CustomElevatedButton';
 import { brandBlue, fontFamilies } from '../../../theme/tokens';
-import { InfoPageBar } from './InfoPageBar';
+import { TitleBar } from '../../../../widgets/app_bar/TitleBar';
 import { infoPalette } from './infoPalette';
 import { Section } from './Section';
 
@@ -115,7 +115,7 @@ export function TermsConditionsPage({ deviceStore, supportPhone, onClose }: Term
   const registered = deviceStore.getString(DeviceKeys.phoneNumber) ?? 'Not registered';
   return (
     <Box sx={{ minHeight: '100%', bgcolor: infoPalette.pageBackground }}>
-      <InfoPageBar title="Terms & Conditions" onBack={onClose} />
+      <TitleBar title="Terms & Conditions" onBack={onClose} tone="light" sticky />
       <Box sx={{ px: 2, pt: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Box
           sx={{
